@@ -1,0 +1,16 @@
+const { getConfig } = require('expo/config');
+
+// Evaluating the app config stops the tests on a malformed setting, as it stops a build.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+
+const platform = (name) => ({
+  displayName: name,
+  preset: `jest-expo/${name}`,
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  globals: { appConfig: exp },
+  testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
+});
+
+module.exports = {
+  projects: [platform('android'), platform('ios')],
+};

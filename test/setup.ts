@@ -1,0 +1,27 @@
+// Only the web view's native module is replaced; its JavaScript runs as shipped.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(() => Promise.resolve(true)),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
+
+// The app reads its settings as a build embeds them: from the evaluated app config.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: (globalThis as { appConfig?: unknown }).appConfig },
+}));
+
+// A phone with a notch and a home indicator, so that insets show in layouts.
+jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({
+      initialWindowMetrics: {
+        insets: { top: 47, right: 0, bottom: 34, left: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      },
+    }),
+  },
+}));
