@@ -7,6 +7,7 @@ const platform = (name) => ({
   displayName: name,
   preset: `jest-expo/${name}`,
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/fail_on_console.ts'],
   globals: { appConfig: exp },
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
 });

@@ -25,3 +25,14 @@ jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaConte
     }),
   },
 }));
+
+// Libraries branch on the React Native version: report the one that ships, not the preset's 1000.0.0.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { NativeModules } = require('react-native');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+const platformConstants = NativeModules.PlatformConstants.getConstants();
+NativeModules.PlatformConstants.getConstants = () => ({
+  ...platformConstants,
+  reactNativeVersion: { major, minor, patch },
+});

@@ -1,0 +1,81 @@
+// Plays the native side of react-native-webview: raises the events its native
+// component raises and records the commands that reach the native view manager.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, UIManager } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+type NativeEventName = 'loadingStart' | 'loadingProgress' | 'loadingFinish' | 'loadingError';
+
+export type NativeFields = {
+  url?: string;
+  loading?: boolean;
+  canGoBack?: boolean;
+  progress?: number;
+  code?: number;
+  description?: string;
+};
+
+export function nativeWebViews(): ReactTestInstance[] {
+  return screen.UNSAFE_root.findAll((node) => node.type === ('RNCWebView' as unknown));
+}
+
+export function nativeWebView(): ReactTestInstance {
+  const [view, ...others] = nativeWebViews();
+  if (!view || others.length) throw new Error(`expected one native web view, found ${others.length + 1}`);
+  return view;
+}
+
+// What the renderer hands a handler: a synthetic event around the native fields.
+export function syntheticEvent<T extends object>(nativeEvent: T) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => {},
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+let lastCanGoBack = false;
+
+export function raise(name: NativeEventName, fields: NativeFields = {}) {
+  lastCanGoBack = fields.canGoBack ?? lastCanGoBack;
+  const event = syntheticEvent({
+    url: 'https://example.com/',
+    loading: name !== 'loadingFinish' && name !== 'loadingError',
+    title: '',
+    canGoBack: lastCanGoBack,
+    canGoForward: false,
+    lockIdentifier: 0,
+    ...fields,
+  });
+  act(() => {
+    fireEvent(nativeWebView(), name, event);
+  });
+  return event;
+}
+
+// One complete page load as each platform reports it (Android sends float32 fractions).
+export function loadPage(url: string, canGoBack?: boolean) {
+  raise('loadingStart', { url, canGoBack });
+  const fractions = Platform.OS === 'android' ? [0.1, 0.699999988, 1] : [0.1, 0.9, 1];
+  for (const progress of fractions) raise('loadingProgress', { url, progress });
+  raise('loadingFinish', { url });
+}
+
+export function failLoad(url: string, code: number, description: string) {
+  return raise('loadingError', { url, code, description, loading: false });
+}
+
+const dispatch = () => jest.mocked(UIManager.dispatchViewManagerCommand);
+
+export function sentCommands(): string[] {
+  return dispatch().mock.calls.map(([, command]) => String(command));
+}
+
+export function resetNativeSide() {
+  lastCanGoBack = false;
+  dispatch().mockClear();
+}

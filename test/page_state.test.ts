@@ -1,0 +1,163 @@
+import {
+  homeAddress,
+  initialPageState,
+  pageReducer,
+  type PageAction,
+  type PageState,
+} from '../src/site_view';
+import type { WebController } from '../src/web_view';
+
+const controller: WebController = { reload() {}, canGoBack: async () => false, goBack() {} };
+const loaded: PageState = { ...initialPageState, pageLoaded: true, currentUrl: homeAddress };
+const loading: PageState = {
+  ...loaded,
+  showProgress: true,
+  currentUrl: 'https://example.com/news',
+  atHome: false,
+};
+const failed: PageState = { ...loaded, hasError: true, errorText: 'net::ERR_FAILED(-2)' };
+
+const start = (url: string | undefined): PageAction => ({ type: 'loadStarted', url });
+const progress = (value: number): PageAction => ({ type: 'progressChanged', progress: value });
+const failure = (code: number, message: string): PageAction => ({ type: 'loadFailed', code, message });
+
+type Row = [name: string, from: PageState, action: PageAction, changes: Partial<PageState> | 'unchanged'];
+
+const rows: Row[] = [
+  [
+    'created keeps the controller',
+    initialPageState,
+    { type: 'created', controller },
+    { webController: controller },
+  ],
+
+  [
+    'the first start records the URL without a badge',
+    initialPageState,
+    start('https://example.com/'),
+    { currentUrl: homeAddress },
+  ],
+  [
+    'a start before the first page has loaded shows no badge',
+    initialPageState,
+    start('https://example.com/a'),
+    { currentUrl: 'https://example.com/a', atHome: false },
+  ],
+  [
+    'a start after a page has loaded shows the badge',
+    loaded,
+    start('https://example.com/a'),
+    { showProgress: true, currentUrl: 'https://example.com/a', atHome: false },
+  ],
+  ['a start without a URL changes nothing', loaded, start(undefined), 'unchanged'],
+  ['a start whose URL does not parse changes nothing', loaded, start('not a url'), 'unchanged'],
+  ['the same start twice changes nothing more', loading, start('https://example.com/news'), 'unchanged'],
+
+  [
+    'home with an upper-case host is home',
+    loading,
+    start('https://EXAMPLE.com/'),
+    { currentUrl: homeAddress, atHome: true },
+  ],
+  [
+    'home with the default port written out is home',
+    loading,
+    start('HTTPS://example.com:443/'),
+    { currentUrl: homeAddress, atHome: true },
+  ],
+  [
+    'home without the final slash is not home',
+    loaded,
+    start('https://example.com'),
+    { showProgress: true, currentUrl: 'https://example.com', atHome: false },
+  ],
+  [
+    'a subdomain is not home',
+    loaded,
+    start('https://www.example.com/'),
+    { showProgress: true, currentUrl: 'https://www.example.com/', atHome: false },
+  ],
+  [
+    'home with a query is not home',
+    loaded,
+    start('https://example.com/?tab=1'),
+    { showProgress: true, currentUrl: 'https://example.com/?tab=1', atHome: false },
+  ],
+  [
+    'home with a fragment is not home',
+    loaded,
+    start('https://example.com/#top'),
+    { showProgress: true, currentUrl: 'https://example.com/#top', atHome: false },
+  ],
+  [
+    'home over another port is not home',
+    loaded,
+    start('https://example.com:8443/'),
+    { showProgress: true, currentUrl: 'https://example.com:8443/', atHome: false },
+  ],
+  [
+    'home over plain http is not home',
+    loaded,
+    start('http://example.com:80/'),
+    { showProgress: true, currentUrl: 'http://example.com/', atHome: false },
+  ],
+
+  ['progress below 100 changes nothing', initialPageState, progress(99), 'unchanged'],
+  ['progress 100 ends the first load', initialPageState, progress(100), { pageLoaded: true }],
+  ['progress 100 hides the badge', loading, progress(100), { showProgress: false }],
+  [
+    'progress 100 leaves the error showing',
+    { ...failed, showProgress: true },
+    progress(100),
+    { showProgress: false },
+  ],
+
+  ['a cancelled load (-999) is not a failure', loading, failure(-999, 'cancelled'), 'unchanged'],
+  [
+    'a failed load shows the error with its code',
+    loading,
+    failure(-2, 'net::ERR_NAME_NOT_RESOLVED'),
+    { hasError: true, showProgress: false, errorText: 'net::ERR_NAME_NOT_RESOLVED(-2)' },
+  ],
+  [
+    'a failed first load keeps the loading phase',
+    initialPageState,
+    failure(-1009, 'The Internet connection appears to be offline.'),
+    { hasError: true, errorText: 'The Internet connection appears to be offline.(-1009)' },
+  ],
+  [
+    'a second failure replaces the detail',
+    failed,
+    failure(-6, 'net::ERR_CONNECTION_REFUSED'),
+    { errorText: 'net::ERR_CONNECTION_REFUSED(-6)' },
+  ],
+  [
+    'a positive code is written without a sign',
+    failed,
+    failure(404, 'Not Found'),
+    { errorText: 'Not Found(404)' },
+  ],
+
+  [
+    'a start in the error state moves on and shows the badge',
+    failed,
+    start('https://example.com/a'),
+    { showProgress: true, currentUrl: 'https://example.com/a', atHome: false },
+  ],
+  [
+    'retry hides the error and brings the first-load phase back',
+    { ...failed, showProgress: true },
+    { type: 'retried' },
+    { pageLoaded: false, hasError: false },
+  ],
+];
+
+test.each(rows)('%s', (_name, from, action, changes) => {
+  const next = pageReducer(from, action);
+  if (changes === 'unchanged') {
+    // The same object: the screen is not composed again.
+    expect(next).toBe(from);
+  } else {
+    expect(next).toEqual({ ...from, ...changes });
+  }
+});

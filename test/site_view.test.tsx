@@ -1,0 +1,328 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { MyApp } from '../src/app';
+import {
+  failLoad,
+  loadPage,
+  nativeWebView,
+  nativeWebViews,
+  raise,
+  resetNativeSide,
+  sentCommands,
+} from './native_web_view';
+
+const home = 'https://example.com/';
+const news = 'https://example.com/news';
+const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
+
+const loadingScreen = () => screen.queryByRole('progressbar', { name: 'Загрузка' });
+const errorNotice = () => screen.queryByText(notice);
+const backButton = () => screen.queryByRole('button', { name: 'Назад' });
+const badge = () => screen.queryByRole('progressbar', { name: 'Загрузка страницы' });
+const retryButton = () => screen.getByRole('button', { name: 'Попробовать снова' });
+
+// What the screen shows, in one line, so that each step of a journey reads as a row.
+function shown() {
+  return {
+    loading: loadingScreen() !== null,
+    error: errorNotice() !== null,
+    back: backButton() !== null,
+    badge: badge() !== null,
+  };
+}
+
+// Depth-first order is drawing order: a later node is drawn above an earlier one.
+function drawnAbove(upper: ReactTestInstance, lower: ReactTestInstance): boolean {
+  const order = screen.UNSAFE_root.findAll(() => true, { deep: true });
+  return order.indexOf(upper) > order.indexOf(lower);
+}
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+// The nearest native view at or above `node` that matches.
+function closestHost(
+  node: ReactTestInstance,
+  matches: (host: ReactTestInstance) => boolean,
+): ReactTestInstance {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeof at.type === 'string' && matches(at)) return at;
+  }
+  throw new Error('no such native view above the node');
+}
+
+const overlayOf = (node: ReactTestInstance) =>
+  closestHost(node, (host) => styleOf(host).position === 'absolute');
+
+beforeEach(() => resetNativeSide());
+
+describe('cold start', () => {
+  test('opens on the loading screen over the web view, which already asks for the site', () => {
+    render(<MyApp />);
+
+    expect(shown()).toEqual({ loading: true, error: false, back: false, badge: false });
+    expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com' });
+    expect(drawnAbove(overlayOf(loadingScreen()!), nativeWebView())).toBe(true);
+  });
+
+  test('the loading screen stays through progress below 100 and goes at 100', () => {
+    render(<MyApp />);
+    raise('loadingStart', { url: home });
+    raise('loadingProgress', { progress: 0.99 });
+    expect(shown()).toEqual({ loading: true, error: false, back: false, badge: false });
+
+    raise('loadingProgress', { progress: 1 });
+    expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
+  });
+
+  test('the site is kept inside the safe area while the loading screen covers the insets', () => {
+    render(<MyApp />);
+    const safeArea = (node: ReactTestInstance | null): boolean =>
+      node !== null && (node.type === ('RNCSafeAreaView' as unknown) || safeArea(node.parent));
+
+    expect(safeArea(nativeWebView())).toBe(true);
+    expect(safeArea(loadingScreen())).toBe(false);
+    expect(styleOf(loadingScreen()!)).toMatchObject(StyleSheet.absoluteFill);
+  });
+});
+
+describe('following links', () => {
+  test('a link shows the badge and the back button; the page end hides the badge only', () => {
+    render(<MyApp />);
+    loadPage(home);
+
+    raise('loadingStart', { url: news, canGoBack: true });
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
+
+    raise('loadingProgress', { progress: 1 });
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: false });
+
+    loadPage(home);
+    expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
+  });
+
+  test('the back button comes first, then the badge', () => {
+    render(<MyApp />);
+    loadPage(home);
+    raise('loadingStart', { url: news });
+
+    const row = closestHost(backButton()!, (host) => styleOf(host).flexDirection === 'row');
+    expect(within(row).getByRole('progressbar', { name: 'Загрузка страницы' })).toBe(badge());
+    expect(drawnAbove(badge()!, backButton()!)).toBe(true);
+  });
+
+  test('the back button goes back without asking the history first', async () => {
+    render(<MyApp />);
+    loadPage(home);
+    raise('loadingStart', { url: news, canGoBack: false });
+
+    await userEvent.setup().press(backButton()!);
+
+    expect(sentCommands()).toEqual(['goBack']);
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
+  });
+});
+
+describe('load errors', () => {
+  test('a failed load raises the error screen over the loading screen and hides the badge', () => {
+    render(<MyApp />);
+    const event = failLoad(home, -2, 'net::ERR_NAME_NOT_RESOLVED');
+
+    expect(shown()).toEqual({ loading: true, error: true, back: false, badge: false });
+    expect(screen.getByText('net::ERR_NAME_NOT_RESOLVED(-2)')).toBeOnTheScreen();
+    expect(retryButton()).toBeOnTheScreen();
+    expect(drawnAbove(overlayOf(errorNotice()!), overlayOf(loadingScreen()!))).toBe(true);
+    // The library's own error view stays away.
+    expect(event.isDefaultPrevented()).toBe(true);
+    expect(screen.queryByText('Error loading page')).not.toBeOnTheScreen();
+  });
+
+  test('a cancelled load (-999) shows nothing', () => {
+    render(<MyApp />);
+    loadPage(home);
+    raise('loadingStart', { url: news });
+    failLoad(news, -999, 'cancelled');
+
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
+  });
+
+  test('the error stays through later loads, which still move the controls', () => {
+    render(<MyApp />);
+    loadPage(home);
+    failLoad(news, -6, 'net::ERR_CONNECTION_REFUSED');
+
+    raise('loadingStart', { url: news });
+    expect(shown()).toEqual({ loading: false, error: true, back: true, badge: true });
+    raise('loadingProgress', { progress: 1 });
+    expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
+
+    failLoad(news, -2, 'net::ERR_NAME_NOT_RESOLVED');
+    expect(screen.getByText('net::ERR_NAME_NOT_RESOLVED(-2)')).toBeOnTheScreen();
+    expect(screen.queryByText('net::ERR_CONNECTION_REFUSED(-6)')).not.toBeOnTheScreen();
+  });
+
+  test('each retry press reloads once and shows the loading screen until the page is up', async () => {
+    const user = userEvent.setup();
+    render(<MyApp />);
+    loadPage(home);
+    failLoad(home, -2, 'net::ERR_NAME_NOT_RESOLVED');
+
+    await user.press(retryButton());
+    expect(sentCommands()).toEqual(['reload']);
+    expect(shown()).toEqual({ loading: true, error: false, back: false, badge: false });
+
+    failLoad(home, -2, 'net::ERR_NAME_NOT_RESOLVED');
+    await user.press(retryButton());
+    expect(sentCommands()).toEqual(['reload', 'reload']);
+
+    loadPage(home);
+    expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
+  });
+
+  test('the back button shows and works above the error screen and the loading screen', async () => {
+    const user = userEvent.setup();
+    render(<MyApp />);
+    loadPage(home);
+    raise('loadingStart', { url: news });
+    failLoad(news, -2, 'net::ERR_NAME_NOT_RESOLVED');
+
+    expect(drawnAbove(backButton()!, overlayOf(errorNotice()!))).toBe(true);
+    await user.press(backButton()!);
+
+    await user.press(retryButton());
+    expect(drawnAbove(backButton()!, overlayOf(loadingScreen()!))).toBe(true);
+    await user.press(backButton()!);
+
+    expect(sentCommands()).toEqual(['goBack', 'reload', 'goBack']);
+  });
+});
+
+describe('the floating area', () => {
+  // The block under the controls: 250 by 70 at the bottom-start corner.
+  const touchBlock = () =>
+    screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && styleOf(node).width === 250 && styleOf(node).height === 70,
+    );
+
+  test('swallows touches at the corner even with no control showing', () => {
+    render(<MyApp />);
+    loadPage(home);
+    expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
+
+    const block = touchBlock();
+    const absorber = block.children[0] as ReactTestInstance;
+    expect(styleOf(block)).toMatchObject({ margin: 16 });
+    expect(styleOf(absorber)).toMatchObject(StyleSheet.absoluteFill);
+    expect(absorber.props.onStartShouldSetResponder()).toBe(true);
+    expect(absorber.props.collapsable).toBe(false);
+    expect(drawnAbove(block, nativeWebView())).toBe(true);
+  });
+
+  test('sits above both overlays, at the bottom-start corner of the safe area', () => {
+    render(<MyApp />);
+    failLoad(home, -2, 'net::ERR_NAME_NOT_RESOLVED');
+
+    const frame = closestHost(touchBlock().parent!, () => true);
+    expect(frame.type).toBe('RNCSafeAreaView');
+    expect(styleOf(frame)).toMatchObject({
+      justifyContent: 'flex-end',
+      alignItems: 'flex-start',
+    });
+    expect(drawnAbove(touchBlock(), overlayOf(errorNotice()!))).toBe(true);
+  });
+
+  test('the badge is a white disc with the spinner inside, and takes no touches', () => {
+    render(<MyApp />);
+    loadPage(home);
+    raise('loadingStart', { url: news });
+
+    expect(styleOf(badge()!)).toMatchObject({ width: 45, height: 45 });
+    expect(badge()!.props.pointerEvents).toBe('none');
+    const [disc] = badge()!.findAll(
+      (node) => typeof node.type === 'string' && styleOf(node).backgroundColor === 'white',
+    );
+    expect(styleOf(disc)).toMatchObject({
+      top: 5,
+      left: 5,
+      right: 5,
+      bottom: 5,
+      padding: 8,
+      borderRadius: 50,
+      backgroundColor: 'white',
+    });
+  });
+});
+
+test('one web view instance serves the whole session, never handed a new source', async () => {
+  const user = userEvent.setup();
+  render(<MyApp />);
+  const view = nativeWebView();
+  const { source } = view.props;
+
+  loadPage(home);
+  raise('loadingStart', { url: news });
+  failLoad(news, -2, 'net::ERR_NAME_NOT_RESOLVED');
+  await user.press(retryButton());
+  loadPage(news, true);
+  await user.press(backButton()!);
+  loadPage(home);
+
+  expect(nativeWebViews()).toEqual([view]);
+  expect(view.props.source).toBe(source);
+  expect(sentCommands()).toEqual(['reload', 'goBack']);
+});
+
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid('the system back request', () => {
+  let exits: jest.SpyInstance;
+  beforeEach(() => {
+    exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exits.mockRestore());
+
+  async function pressBack() {
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+  }
+
+  test.each([
+    ['before the first page has loaded, closes the app', false, true, [], 1],
+    ['with history, goes back and stays', true, true, ['goBack'], 0],
+    ['without history, closes the app', true, false, [], 1],
+  ])('%s', async (_name, pageUp, canGoBack, commands, exitCount) => {
+    render(<MyApp />);
+    if (pageUp) loadPage(news, canGoBack);
+    else raise('loadingStart', { url: news, canGoBack });
+
+    await pressBack();
+
+    expect(sentCommands()).toEqual(commands);
+    expect(exits).toHaveBeenCalledTimes(exitCount);
+  });
+
+  test('an answer that arrives after the screen is gone does nothing', async () => {
+    const { unmount } = render(<MyApp />);
+    loadPage(news, true);
+
+    DeviceEventEmitter.emit('hardwareBackPress');
+    unmount();
+    await act(async () => {});
+
+    expect(sentCommands()).toEqual([]);
+    expect(exits).not.toHaveBeenCalled();
+  });
+
+  test('once the screen is gone, the press goes to the platform', async () => {
+    const { unmount } = render(<MyApp />);
+    loadPage(news, true);
+    unmount();
+
+    await pressBack();
+
+    expect(sentCommands()).toEqual([]);
+    expect(exits).toHaveBeenCalledTimes(1);
+  });
+});
