@@ -1,3 +1,6 @@
+import { NativeModules } from 'react-native';
+import reactNativePackage from 'react-native/package.json';
+
 // Only the web view's native module is replaced; its JavaScript runs as shipped.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -27,10 +30,7 @@ jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaConte
 }));
 
 // Libraries branch on the React Native version: report the one that ships, not the preset's 1000.0.0.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { NativeModules } = require('react-native');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+const [major, minor, patch] = reactNativePackage.version.split('.').map(Number);
 const platformConstants = NativeModules.PlatformConstants.getConstants();
 NativeModules.PlatformConstants.getConstants = () => ({
   ...platformConstants,
