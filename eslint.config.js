@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettierRecommended,
   { ignores: ['dist/*', 'artifacts/*', '.expo/*'] },
   {
-    files: ['*.js', 'scripts/**/*.mjs'],
+    files: ['*.js', 'scripts/**/*.mjs', 'test/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -14,4 +14,5 @@ const platform = (name) => ({
 
 module.exports = {
   projects: [platform('android'), platform('ios')],
+  reporters: ['default', '<rootDir>/test/summary_reporter.js'],
 };
