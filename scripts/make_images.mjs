@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.js';
 
 const logoSize = 120;
 const outputs = [

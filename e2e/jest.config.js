@@ -1,0 +1,9 @@
+// The end-to-end suite: Node, not a React Native preset; the browser does the rendering.
+module.exports = {
+  displayName: 'e2e',
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  testEnvironment: 'node',
+  testTimeout: 60_000,
+  reporters: ['default', '<rootDir>/test/summary_reporter.js'],
+};

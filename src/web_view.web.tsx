@@ -1,0 +1,80 @@
+import { memo, useEffect, useRef, useState } from 'react';
+
+import type { SiteWebViewProps } from './web_view';
+
+// What a page is told when its frame lands on the browser's error page: nothing but that it did.
+// -1 is the web view's own code for an unknown error.
+const unknownError = { code: -1, message: 'The browser did not load the page' };
+
+type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean } };
+type FrameWindow = Window & {
+  navigation?: EventTarget & { canGoBack: boolean };
+};
+
+// The document of the frame, or null where the browser keeps it from the app
+// (another origin, or the browser's own error page).
+function readableWindow(frame: HTMLIFrameElement): FrameWindow | null {
+  try {
+    return frame.contentDocument ? (frame.contentWindow as FrameWindow) : null;
+  } catch {
+    return null;
+  }
+}
+
+const sameOrigin = (url: string) => new URL(url, location.href).origin === location.origin;
+
+export const SiteWebView = memo(function SiteWebView({
+  startAddress,
+  onCreated,
+  onLoadStarted,
+  onProgress,
+  onLoadError,
+}: SiteWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  // Fixed for the life of the frame: a new src would load the page again.
+  const [src] = useState(startAddress);
+
+  useEffect(() => {
+    const frame = frameRef.current!;
+    let lastUrl = new URL(startAddress).href;
+
+    const onNavigate = (event: Event) => {
+      const { url, sameDocument } = (event as NavigateEvent).destination;
+      lastUrl = url;
+      onLoadStarted(url);
+      // pushState and #hash: no load follows.
+      if (sameDocument) onProgress(100);
+    };
+
+    const onLoad = () => {
+      const view = readableWindow(frame);
+      if (view) {
+        // A new document each time: listen to its navigations from the start.
+        view.navigation?.addEventListener('navigate', onNavigate);
+        onProgress(100);
+      } else if (sameOrigin(lastUrl)) {
+        onLoadError(lastUrl, unknownError.code, unknownError.message);
+      } else {
+        onProgress(100);
+      }
+    };
+
+    frame.addEventListener('load', onLoad);
+    onCreated({
+      reload: () => {
+        const view = readableWindow(frame);
+        if (view) view.location.reload();
+        // The error page cannot be reloaded from outside: load the address again.
+        else frame.src = lastUrl;
+      },
+      canGoBack: () => Promise.resolve(readableWindow(frame)?.navigation?.canGoBack ?? false),
+      goBack: () => readableWindow(frame)?.history.back(),
+    });
+    onLoadStarted(lastUrl);
+    return () => frame.removeEventListener('load', onLoad);
+  }, [startAddress, onCreated, onLoadStarted, onProgress, onLoadError]);
+
+  return <iframe ref={frameRef} src={src} title="Сайт" style={frameStyle} />;
+});
+
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' };
