@@ -125,7 +125,7 @@ test('a dropped connection raises the error screen; retry shows the loading scre
   await site().locator('#flaky').click();
   await retryButton().waitFor();
   expect(await page.getByText('Возникла проблема с подключением к сервису.').isVisible()).toBe(true);
-  expect(await page.getByText('The browser did not load the page(-1)').isVisible()).toBe(true);
+  expect(await page.getByText('The browser did not load https://site.test/flaky(-1)').isVisible()).toBe(true);
 
   const shot = await screenshot(page, 'error');
   expect(shot.pixel(5, 5)).toBe('#190A31');

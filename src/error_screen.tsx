@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 type ErrorScreenProps = {
@@ -11,7 +11,8 @@ const notice = 'Возникла проблема с подключением к
 export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
   const { colors } = useTheme();
   return (
-    <View style={styles.screen}>
+    // Centred while it fits; a long detail or a large font scrolls, so the button stays reachable.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Icon source="alert-circle" size={90} color="#E95D1C" />
       <Text style={[styles.item, styles.notice]}>{notice}</Text>
       <Text style={[styles.item, styles.detail]}>{message}</Text>
@@ -23,19 +24,23 @@ export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
         textColor="white"
         onPress={onRetry}
         style={styles.item}
+        contentStyle={styles.buttonContent}
       >
         Попробовать снова
       </Button>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
+    backgroundColor: '#190A31',
+  },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#190A31',
   },
   item: {
     marginHorizontal: 40,
@@ -50,5 +55,9 @@ const styles = StyleSheet.create({
     color: 'white',
     fontSize: 12,
     textAlign: 'center',
+  },
+  // A touch target of at least 44.
+  buttonContent: {
+    minHeight: 44,
   },
 });

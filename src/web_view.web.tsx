@@ -2,9 +2,9 @@ import { memo, useEffect, useRef, useState } from 'react';
 
 import type { SiteWebViewProps } from './web_view';
 
-// What a page is told when its frame lands on the browser's error page: nothing but that it did.
-// -1 is the web view's own code for an unknown error.
-const unknownError = { code: -1, message: 'The browser did not load the page' };
+// A page is told only that its frame landed on the browser's error page, not why:
+// -1 is the web view's code for an unknown error.
+const unknownError = -1;
 
 type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean } };
 type FrameWindow = Window & {
@@ -53,7 +53,7 @@ export const SiteWebView = memo(function SiteWebView({
         view.navigation?.addEventListener('navigate', onNavigate);
         onProgress(100);
       } else if (sameOrigin(lastUrl)) {
-        onLoadError(lastUrl, unknownError.code, unknownError.message);
+        onLoadError(lastUrl, unknownError, `The browser did not load ${lastUrl}`);
       } else {
         onProgress(100);
       }

@@ -1,0 +1,248 @@
+// Long random sessions of what the platform can deliver, checked after every step against a
+// small model of what the screen must show and what the app must send.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
+
+import { MyApp } from '../src/app';
+import { raise, resetNativeSide, sentCommands } from './native_web_view';
+
+const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
+const android = Platform.OS === 'android';
+
+// An address built from parts, so whether it is home follows from the parts, not from parsing.
+const address = fc
+  .record({
+    scheme: fc.constantFrom('https', 'HTTPS', 'Https', 'http'),
+    host: fc.constantFrom('example.com', 'EXAMPLE.COM', 'Example.Com', 'www.example.com', 'example.org'),
+    port: fc.constantFrom('', '', ':443', ':80', ':8443'),
+    path: fc.constantFrom('', '/', '/', '/news', '/?q=1', '/#top', '/%D0%BD%D0%BE', '/a/b?c=d#e'),
+  })
+  .map(({ scheme, host, port, path }) => ({
+    text: `${scheme}://${host}${port}${path}`,
+    parses: true,
+    home:
+      scheme.toLowerCase() === 'https' &&
+      host.toLowerCase() === 'example.com' &&
+      port !== ':80' &&
+      port !== ':8443' &&
+      path === '/',
+  }));
+
+const oddAddress = fc.constantFrom(
+  { text: '', parses: false, home: false },
+  { text: 'not a url', parses: false, home: false },
+  { text: 'about:blank', parses: true, home: false },
+  { text: 'javascript:void(0)', parses: true, home: false },
+  { text: 'data:text/html,<p>hi</p>', parses: true, home: false },
+);
+
+const message = fc.constantFrom(
+  'net::ERR_NAME_NOT_RESOLVED',
+  '',
+  'x'.repeat(3000),
+  'first line\nsecond line',
+  'تعذر الاتصال بالخادم',
+  '<b>bold</b> &amp; <script>alert(1)</script>',
+);
+
+const step = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constant('start' as const),
+      url: fc.oneof({ weight: 5, arbitrary: address }, oddAddress),
+      loading: fc.boolean(),
+      canGoBack: fc.boolean(),
+    }),
+  },
+  {
+    weight: 4,
+    arbitrary: fc.record({
+      kind: fc.constant('progress' as const),
+      percent: fc.oneof(fc.integer({ min: 0, max: 100 }), fc.constant(100)),
+    }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('finish' as const), url: address, canGoBack: fc.boolean() }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('error' as const),
+      code: fc.constantFrom(-999, -2, -6, -1009, 404),
+      message,
+    }),
+  },
+  { weight: 2, arbitrary: fc.constant({ kind: 'retry' as const }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'backButton' as const }) },
+  { weight: android ? 2 : 0, arbitrary: fc.constant({ kind: 'systemBack' as const }) },
+  { weight: android ? 2 : 0, arbitrary: fc.constant({ kind: 'answer' as const }) },
+);
+
+type Step = typeof step extends fc.Arbitrary<infer T> ? T : never;
+
+// The model: what shows and what is sent, from the tables of behaviour.
+function newModel() {
+  return {
+    loaded: false,
+    error: false,
+    home: true,
+    badge: false,
+    detail: '',
+    canGoBack: false,
+    lastStartText: 'https://example.com',
+    // Back presses waiting for their history answer: whether each will go back.
+    pendingBacks: [] as boolean[],
+    commands: [] as string[],
+    exits: 0,
+  };
+}
+type Model = ReturnType<typeof newModel>;
+
+function started(model: Model, url: { text: string; parses: boolean; home: boolean }) {
+  model.lastStartText = url.text;
+  if (!url.parses) return;
+  if (model.loaded) model.badge = true;
+  model.home = url.home;
+}
+
+function progressed(model: Model, percent: number) {
+  if (percent !== 100) return;
+  model.loaded = true;
+  model.badge = false;
+}
+
+function apply(model: Model, s: Step) {
+  switch (s.kind) {
+    case 'start':
+      model.canGoBack = s.canGoBack;
+      started(model, s.url);
+      // Android: a start that is already complete is a same-document navigation.
+      if (android && !s.loading) progressed(model, 100);
+      return;
+    case 'progress':
+      progressed(model, s.percent);
+      return;
+    case 'finish':
+      model.canGoBack = s.canGoBack;
+      // iOS: a finish at a new address is a same-document navigation.
+      if (!android && s.url.text !== model.lastStartText) {
+        started(model, s.url);
+        progressed(model, 100);
+      }
+      return;
+    case 'error':
+      if (s.code === -999) return;
+      model.error = true;
+      model.badge = false;
+      model.detail = `${s.message}(${s.code})`;
+      return;
+    case 'retry':
+      if (!model.error) return;
+      model.error = false;
+      model.loaded = false;
+      model.commands.push('reload');
+      return;
+    case 'backButton':
+      if (!model.home) model.commands.push('goBack');
+      return;
+    case 'systemBack':
+      // The history answer is the one known when the press was made.
+      model.pendingBacks.push(model.loaded && model.canGoBack);
+      return;
+    case 'answer':
+      for (const goesBack of model.pendingBacks) {
+        if (goesBack) model.commands.push('goBack');
+        else model.exits++;
+      }
+      model.pendingBacks = [];
+      return;
+  }
+}
+
+// Plays a step on the native side; presses only what the user could press. Only an 'answer'
+// step lets pending promises run, so history answers arrive late, after other events.
+function play(s: Step): Promise<void> | void {
+  switch (s.kind) {
+    case 'start':
+      raise('loadingStart', { url: s.url.text, loading: s.loading, canGoBack: s.canGoBack });
+      return;
+    case 'progress':
+      raise('loadingProgress', { progress: Math.fround(s.percent / 100) });
+      return;
+    case 'finish':
+      raise('loadingFinish', { url: s.url.text, canGoBack: s.canGoBack });
+      return;
+    case 'error':
+      raise('loadingError', { code: s.code, description: s.message });
+      return;
+    case 'retry': {
+      const button = screen.queryByRole('button', { name: 'Попробовать снова' });
+      if (button) fireEvent.press(button);
+      return;
+    }
+    case 'backButton': {
+      const button = screen.queryByRole('button', { name: 'Назад' });
+      if (button) fireEvent.press(button);
+      return;
+    }
+    case 'systemBack':
+      // The answer stays pending until an 'answer' step lets promises run.
+      DeviceEventEmitter.emit('hardwareBackPress');
+      return;
+    case 'answer':
+      return act(async () => {});
+  }
+}
+
+function texts(): string[] {
+  return screen.UNSAFE_root.findAll((node) => node.type === ('Text' as unknown)).map((node) =>
+    [node.props.children].flat().join(''),
+  );
+}
+
+function observe() {
+  const all = texts();
+  const noticeAt = all.indexOf(notice);
+  return {
+    loaded: screen.queryByRole('progressbar', { name: 'Загрузка' }) === null,
+    error: noticeAt >= 0,
+    home: screen.queryByRole('button', { name: 'Назад' }) === null,
+    badge: screen.queryByRole('progressbar', { name: 'Загрузка страницы' }) !== null,
+    detail: noticeAt >= 0 ? all[noticeAt + 1] : '',
+  };
+}
+
+test('random sessions keep to the model at every step', async () => {
+  const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  await fc.assert(
+    fc.asyncProperty(fc.array(step, { minLength: 10, maxLength: 50 }), async (session) => {
+      resetNativeSide();
+      exits.mockClear();
+      const model = newModel();
+      render(<MyApp />);
+      try {
+        for (const s of session) {
+          const played = play(s);
+          if (played) await played;
+          apply(model, s);
+          const { loaded, error, home, badge, detail } = model;
+          expect(observe()).toEqual({ loaded, error, home, badge, detail: error ? detail : '' });
+          expect(sentCommands()).toEqual(model.commands);
+          expect(exits).toHaveBeenCalledTimes(model.exits);
+        }
+        // Answers that arrive after the screen is gone change nothing and send nothing.
+        screen.unmount();
+        await act(async () => {});
+        expect(sentCommands()).toEqual(model.commands);
+        expect(exits).toHaveBeenCalledTimes(model.exits);
+      } finally {
+        cleanup();
+      }
+    }),
+    { numRuns: 100 },
+  );
+  exits.mockRestore();
+}, 120_000);
