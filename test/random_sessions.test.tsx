@@ -1,7 +1,7 @@
 // Long random sessions of what the platform can deliver, checked after every step against a
 // small model of what the screen must show and what the app must send.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
