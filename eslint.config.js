@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettierRecommended,
   { ignores: ['dist/*', 'artifacts/*', '.expo/*'] },
   {
-    files: ['*.js', 'scripts/**/*.{js,mjs}', 'test/**/*.js', 'e2e/**/*.js'],
+    files: ['*.js', 'scripts/**/*.{js,mjs}', 'test/**/*.js', 'e2e/**/*.js', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

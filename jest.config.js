@@ -10,6 +10,7 @@ const platform = (name) => ({
   setupFilesAfterEnv: ['<rootDir>/test/fail_on_console.ts'],
   globals: { appConfig: exp },
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
+  clearMocks: true,
 });
 
 module.exports = {

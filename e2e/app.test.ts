@@ -153,6 +153,32 @@ test('a dropped connection raises the error screen; retry shows the loading scre
   expect(await retryButton().count()).toBe(0);
 });
 
+test('on a small screen a long error detail scrolls, and the retry button can still be reached', async () => {
+  await page.setViewportSize({ width: 320, height: 480 });
+  await openLoadedApp();
+  server.dropped.add('/flaky');
+  await site().locator('#long').click();
+  await retryButton().waitFor({ state: 'attached' });
+
+  const detail = page.getByText(/^The browser did not load https:\/\/site\.test\/flaky\?(long)+\(-1\)$/);
+  expect((await boxOf(detail)).height).toBeGreaterThan(480);
+  expect((await boxOf(retryButton())).y).toBeGreaterThan(480);
+  await screenshot(page, 'long-error');
+
+  server.dropped.delete('/flaky');
+  // Scrolled to the end, as a user would, the button stands clear of the floating area.
+  await page.mouse.move(160, 200);
+  await page.mouse.wheel(0, 100_000);
+  await page.waitForTimeout(300);
+  const retry = await boxOf(retryButton());
+  expect(retry.y + retry.height).toBeLessThanOrEqual(480 - 86);
+  server.delays.set('/flaky', 1000);
+  await retryButton().click();
+  await loadingScreen().waitFor();
+  await loadingScreen().waitFor({ state: 'hidden' });
+  expect(await retryButton().count()).toBe(0);
+});
+
 test('a link under the corner block cannot be clicked; one beside it can', async () => {
   await openLoadedApp();
   const centre = async (id: string) => {

@@ -33,7 +33,8 @@ function page(title: string, body: string): string {
 </body></html>`;
 }
 
-const links = `<a id="slow" href="/slow">медленная</a><a id="flaky" href="/flaky">обрыв</a>`;
+const links = `<a id="slow" href="/slow">медленная</a><a id="flaky" href="/flaky">обрыв</a>
+<a id="long" href="/flaky?${'long'.repeat(750)}">длинный адрес</a>`;
 
 export type SiteServer = {
   origin: string;

@@ -37,8 +37,11 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: '#190A31',
   },
+  // Scrolled to its end, the button must stand clear of the floating area (70 high, 16 from the
+  // bottom), which swallows touches; the same at the top keeps the content centred.
   content: {
     flexGrow: 1,
+    paddingVertical: 86,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -46,12 +49,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     marginVertical: 10,
   },
+  // Stretched, so the texts wrap within the screen width less the margins, even a long unbroken word.
   notice: {
+    alignSelf: 'stretch',
     color: 'white',
     fontSize: 20,
     textAlign: 'center',
   },
   detail: {
+    alignSelf: 'stretch',
     color: 'white',
     fontSize: 12,
     textAlign: 'center',
