@@ -8,7 +8,14 @@ module.exports = defineConfig([
   prettierRecommended,
   { ignores: ['dist/*', 'artifacts/*', '.expo/*'] },
   {
-    files: ['*.js', 'scripts/**/*.{js,mjs}', 'test/**/*.js', 'e2e/**/*.js', 'plugins/**/*.js'],
+    files: [
+      '*.js',
+      'scripts/**/*.{js,mjs}',
+      'test/**/*.js',
+      'e2e/**/*.js',
+      'bench/**/*.js',
+      'plugins/**/*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

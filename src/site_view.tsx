@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -175,23 +175,28 @@ function FloatingArea({ atHome, showProgress, onBackPress }: FloatingAreaProps) 
             not collapsable, or Android would flatten the empty view away. */}
         <View style={StyleSheet.absoluteFill} collapsable={false} onStartShouldSetResponder={() => true} />
         <View style={styles.controls} pointerEvents="box-none">
-          {atHome ? null : (
-            <FAB
-              icon={chevron}
-              label="Назад"
-              customSize={45}
-              animated={false}
-              color="#EBEBEB"
-              onPress={onBackPress}
-              style={styles.backButton}
-            />
-          )}
+          {atHome ? null : <BackButton onPress={onBackPress} />}
           {showProgress ? <ProgressBadge /> : null}
         </View>
       </View>
     </SafeAreaView>
   );
 }
+
+// Memoised: the badge comes and goes with every load, and the button need not render again with it.
+const BackButton = memo(function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <FAB
+      icon={chevron}
+      label="Назад"
+      customSize={45}
+      animated={false}
+      color="#EBEBEB"
+      onPress={onPress}
+      style={styles.backButton}
+    />
+  );
+});
 
 const chevron = ({ size }: { size: number }) => <AppIcon name="chevron-left" size={size} color="#740CC9" />;
 

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { SiteWebViewProps } from './web_view';
 
@@ -46,7 +47,9 @@ export const SiteWebView = memo(function SiteWebView({
       if (sameDocument) onProgress(100);
     };
 
-    const onLoad = () => {
+    // Committed at once, so the loading screen is gone in the first frame after the load.
+    const onLoad = () => flushSync(reportLoad);
+    const reportLoad = () => {
       const view = readableWindow(frame);
       if (view) {
         // A new document each time: listen to its navigations from the start.

@@ -31,9 +31,9 @@ test('the error screen reads the notice, then the detail as plain text, then the
   }
 
   const readable = errorScreen
-    .findAll((node) => node.type === 'Text' || node.props.accessibilityRole === 'button')
+    .findAll((node) => node.type === ('Text' as unknown) || node.props.accessibilityRole === 'button')
     .filter((node) => typeof node.type === 'string')
-    .map((node) => (node.type === 'Text' ? [node.props.children].flat().join('') : 'button:'));
+    .map((node) => (node.type === ('Text' as unknown) ? [node.props.children].flat().join('') : 'button:'));
   expect(readable).toEqual([notice, '<b>not markup</b>(-2)', 'button:', 'Попробовать снова']);
 });
 

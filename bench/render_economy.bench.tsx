@@ -1,0 +1,66 @@
+// A scripted session of web view events and presses under React's Profiler: how often the screen
+// commits, and how often the native web view element itself is rendered again.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { Profiler } from 'react';
+
+import { MyApp } from '../src/app';
+import { nativeWebView, raise } from '../test/native_web_view';
+
+test('render economy', () => {
+  let commits = 0;
+  render(
+    <Profiler id="app" onRender={() => commits++}>
+      <MyApp />
+    </Profiler>,
+  );
+  const webView = nativeWebView();
+  const seenProps = new Set([webView.props]);
+  let events = 0;
+  let noOpCommits = 0;
+  let worstPageLoadCommits = 0;
+
+  const counting = (run: () => void) => {
+    const before = commits;
+    run();
+    seenProps.add(webView.props);
+    return commits - before;
+  };
+  const pageLoad = (url: string) =>
+    counting(() => {
+      raise('loadingStart', { url });
+      for (const progress of [0.1, 0.5, 0.699999988, 0.9, 1]) raise('loadingProgress', { progress });
+      events += 6;
+    });
+
+  pageLoad('https://example.com/');
+  for (let round = 0; events < 1000; round++) {
+    worstPageLoadCommits = Math.max(worstPageLoadCommits, pageLoad(`https://example.com/page/${round}`));
+    noOpCommits += counting(() => {
+      raise('loadingProgress', { progress: 0.3 });
+      raise('loadingError', { code: -999, description: 'cancelled', loading: false });
+      raise('loadingStart', { url: '' });
+      events += 3;
+    });
+    counting(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+      events += 1;
+    });
+    if (round % 10 === 0) {
+      counting(() => {
+        raise('loadingError', { code: -2, description: 'net::ERR_FAILED', loading: false });
+        fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+        events += 2;
+      });
+    }
+  }
+
+  const figures = {
+    events,
+    nativeRendersAfterMount: seenProps.size - 1,
+    noOpCommits,
+    worstPageLoadCommits,
+  };
+  mkdirSync('artifacts/bench', { recursive: true });
+  writeFileSync('artifacts/bench/render_economy.json', JSON.stringify(figures));
+});
