@@ -13,6 +13,7 @@ export type WebController = {
   goBack(): void;
 };
 
+// The callbacks are taken once, when the view mounts: pass stable ones.
 export type SiteWebViewProps = {
   startAddress: string;
   onCreated(controller: WebController): void;
