@@ -50,7 +50,7 @@ async function measureStart(browser: Browser, server: SiteServer, path: string) 
   await page.addInitScript(marker);
   const from = server.requests.length;
   await page.goto(`${server.origin}${path}`);
-  const app = path.startsWith(`${appBase}/index`) || path === `${appBase}/`;
+  const app = path === `${appBase}/`;
   await page.waitForFunction(
     (isApp) => {
       const marks = (window as unknown as { marks: Record<string, number> }).marks;

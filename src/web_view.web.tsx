@@ -51,15 +51,13 @@ export const SiteWebView = memo(function SiteWebView({
     const onLoad = () => flushSync(reportLoad);
     const reportLoad = () => {
       const view = readableWindow(frame);
-      if (view) {
-        // A new document each time: listen to its navigations from the start.
-        view.navigation?.addEventListener('navigate', onNavigate);
-        onProgress(100);
-      } else if (sameOrigin(lastUrl)) {
+      if (!view && sameOrigin(lastUrl)) {
         onLoadError(lastUrl, unknownError, `The browser did not load ${lastUrl}`);
-      } else {
-        onProgress(100);
+        return;
       }
+      // A new document each time: listen to its navigations from the start.
+      view?.navigation?.addEventListener('navigate', onNavigate);
+      onProgress(100);
     };
 
     frame.addEventListener('load', onLoad);

@@ -20,9 +20,9 @@ export function nativeWebViews(): ReactTestInstance[] {
 }
 
 export function nativeWebView(): ReactTestInstance {
-  const [view, ...others] = nativeWebViews();
-  if (!view || others.length) throw new Error(`expected one native web view, found ${others.length + 1}`);
-  return view;
+  const views = nativeWebViews();
+  if (views.length !== 1) throw new Error(`expected one native web view, found ${views.length}`);
+  return views[0];
 }
 
 // What the renderer hands a handler: a synthetic event around the native fields.
