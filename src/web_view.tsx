@@ -1,11 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { KeyboardAvoidingView, Linking, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+
+import { navigationFor } from './links';
 
 export type WebController = {
   reload(): void;
@@ -20,6 +23,8 @@ export type SiteWebViewProps = {
   onLoadStarted(url: string | undefined): void;
   onProgress(percent: number): void;
   onLoadError(url: string, code: number, message: string): void;
+  // The page's content process is gone and the page is blank; the next reload brings it back.
+  onProcessGone(code: number, message: string): void;
 };
 
 // WKWebView has no zoom switch; it honours the page's viewport rule instead.
@@ -35,8 +40,12 @@ const viewportRule = `(function () {
 })();
 true;`;
 
-const zoomOff = Platform.select({
-  android: { setBuiltInZoomControls: false },
+const platformProps = Platform.select({
+  android: {
+    setBuiltInZoomControls: false,
+    downloadingMessage: 'Файл загружается',
+    lackPermissionToDownloadMessage: 'Нет разрешения сохранить файл',
+  },
   ios: { injectedJavaScript: viewportRule },
 });
 
@@ -45,7 +54,24 @@ const zoomOff = Platform.select({
 const sameDocumentAtStart = Platform.OS === 'android';
 const sameDocumentAtFinish = Platform.OS === 'ios';
 
-// The library draws its own views over the page; the app's screens are the only overlays.
+// A WebView whose renderer is gone can never draw again (Android): a new one takes its place.
+// iOS starts a new content process for the same view on reload.
+const newViewAfterLoss = Platform.OS === 'android';
+const processGone = Platform.select({
+  // WKErrorWebContentProcessTerminated
+  ios: { code: 2, message: 'Система остановила процесс страницы' },
+  // Android gives no code: WebViewClient.ERROR_UNKNOWN
+  default: { code: -1, message: 'Процесс страницы остановлен' },
+});
+
+// Android 11+ and iOS say nothing of other apps to an app that has not declared them, so the
+// library's check before opening a link would refuse every other scheme: every URL comes to the app.
+const everyUrl = ['*'];
+
+// The edge-to-edge window no longer shrinks for the keyboard (Android); iOS moves the page itself.
+const avoidKeyboard = Platform.OS === 'android';
+
+// The library draws its own spinner over the page on reload; the app's screens are the only overlays.
 const renderNothing = () => <></>;
 
 // Android sends float32 fractions (0.699999988 for 70%).
@@ -59,13 +85,15 @@ export const SiteWebView = memo(function SiteWebView({
   onLoadStarted,
   onProgress,
   onLoadError,
+  onProcessGone,
 }: SiteWebViewProps) {
   const webView = useRef<WebView>(null);
   // The library's ref has no history query; every event carries the answer.
   const canGoBack = useRef(false);
-  const lastStartUrl = useRef<string>('');
-  // Fixed for the life of the view: a new source object would reload the page.
-  const [source] = useState(() => ({ uri: startAddress }));
+  const lastStartUrl = useRef('');
+  const gone = useRef(false);
+  // Fixed for the life of each view: a new source object would reload the page.
+  const [view, setView] = useState(() => ({ key: 0, source: { uri: startAddress } }));
   const [handlers] = useState(() => {
     const track = ({ nativeEvent }: WebViewNavigationEvent | WebViewProgressEvent | WebViewErrorEvent) => {
       canGoBack.current = nativeEvent.canGoBack;
@@ -73,6 +101,18 @@ export const SiteWebView = memo(function SiteWebView({
     const reportStart = (url: string) => {
       lastStartUrl.current = url;
       onLoadStarted(url === '' ? undefined : url);
+    };
+    const onGone = () => {
+      gone.current = true;
+      onProcessGone(processGone.code, processGone.message);
+    };
+    const openApp = (address: string | undefined, fallback: string | undefined) => {
+      const loadFallback = () => {
+        if (fallback) webView.current?.injectJavaScript(`location.assign(${JSON.stringify(fallback)});true;`);
+      };
+      // No check first: it would say no for every app the app has not declared.
+      if (address) Linking.openURL(address).catch(loadFallback);
+      else loadFallback();
     };
     return {
       onLoadStart(event: WebViewNavigationEvent) {
@@ -93,32 +133,61 @@ export const SiteWebView = memo(function SiteWebView({
         }
       },
       onError(event: WebViewErrorEvent) {
+        // Keeps the library from drawing its own error view over the page.
         event.preventDefault();
         track(event);
         const { url, code, description } = event.nativeEvent;
         onLoadError(url, Math.trunc(code), description);
+      },
+      onRenderProcessGone: onGone,
+      onContentProcessDidTerminate: onGone,
+      onShouldStartLoadWithRequest({ url, isTopFrame }: ShouldStartLoadRequest) {
+        const navigation = navigationFor(url, isTopFrame);
+        if (navigation.kind === 'openApp') openApp(navigation.address, navigation.fallback);
+        return navigation.kind === 'load';
       },
     };
   });
 
   useEffect(() => {
     onCreated({
-      reload: () => webView.current?.reload(),
+      reload: () => {
+        if (gone.current && newViewAfterLoss) {
+          canGoBack.current = false;
+          setView(({ key }) => ({ key: key + 1, source: { uri: lastStartUrl.current || startAddress } }));
+        } else {
+          webView.current?.reload();
+        }
+        gone.current = false;
+      },
       canGoBack: () => Promise.resolve(canGoBack.current),
       goBack: () => webView.current?.goBack(),
     });
-  }, [onCreated]);
+  }, [onCreated, startAddress]);
 
-  return (
+  const webViewElement = (
     <WebView
+      key={view.key}
       ref={webView}
-      source={source}
+      source={view.source}
+      originWhitelist={everyUrl}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       renderLoading={renderNothing}
-      renderError={renderNothing}
-      {...zoomOff}
+      {...platformProps}
       {...handlers}
     />
   );
+  if (!avoidKeyboard) return webViewElement;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      {webViewElement}
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
 });

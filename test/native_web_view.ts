@@ -2,9 +2,16 @@
 // component raises and records the commands that reach the native view manager.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, UIManager } from 'react-native';
+import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-type NativeEventName = 'loadingStart' | 'loadingProgress' | 'loadingFinish' | 'loadingError';
+type NativeEventName =
+  | 'loadingStart'
+  | 'loadingProgress'
+  | 'loadingFinish'
+  | 'loadingError'
+  | 'renderProcessGone'
+  | 'contentProcessDidTerminate';
 
 export type NativeFields = {
   url?: string;
@@ -13,6 +20,7 @@ export type NativeFields = {
   progress?: number;
   code?: number;
   description?: string;
+  didCrash?: boolean;
 };
 
 export function nativeWebViews(): ReactTestInstance[] {
@@ -39,8 +47,13 @@ export function syntheticEvent<T extends object>(nativeEvent: T) {
 }
 
 let lastCanGoBack = false;
+// Each native view has its own history: a new one (a new source) starts with none.
+let lastSource: unknown;
 
 export function raise(name: NativeEventName, fields: NativeFields = {}) {
+  const { source } = nativeWebView().props;
+  if (source !== lastSource) lastCanGoBack = false;
+  lastSource = source;
   lastCanGoBack = fields.canGoBack ?? lastCanGoBack;
   const event = syntheticEvent({
     url: 'https://example.com/',
@@ -75,7 +88,30 @@ export function sentCommands(): string[] {
   return dispatch().mock.calls.map(([, command]) => String(command));
 }
 
+// The scripts the app ran in the page, in order.
+export function injectedScripts(): string[] {
+  return dispatch()
+    .mock.calls.filter(([, command]) => command === 'injectJavaScript')
+    .map(([, , args]) => String((args as unknown[])[0]));
+}
+
+// The web view's question before each navigation; what the app answered reaches the native module.
+export function askToLoad(url: string, fields: { isTopFrame?: boolean } = {}): boolean {
+  const answers = jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier);
+  const lockIdentifier = answers.mock.calls.length + 1;
+  act(() => {
+    nativeWebView().props.onShouldStartLoadWithRequest(
+      syntheticEvent({ url, lockIdentifier, navigationType: 'click', ...fields }),
+    );
+  });
+  const answer = answers.mock.calls.find(([, lock]) => lock === lockIdentifier);
+  if (!answer) throw new Error(`no answer for ${url}`);
+  return answer[0];
+}
+
 export function resetNativeSide() {
   lastCanGoBack = false;
+  lastSource = undefined;
   dispatch().mockClear();
+  jest.mocked(NativeWebViewModule.shouldStartLoadWithLockIdentifier).mockClear();
 }

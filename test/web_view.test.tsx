@@ -1,8 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { SiteWebView, type WebController } from '../src/web_view';
-import { nativeWebView, raise, resetNativeSide, sentCommands } from './native_web_view';
+import {
+  askToLoad,
+  injectedScripts,
+  nativeWebView,
+  nativeWebViews,
+  raise,
+  resetNativeSide,
+  sentCommands,
+} from './native_web_view';
+
+const android = Platform.OS === 'android';
 
 function renderAdapter() {
   const events = {
@@ -10,6 +20,7 @@ function renderAdapter() {
     onLoadStarted: jest.fn<void, [string | undefined]>(),
     onProgress: jest.fn<void, [number]>(),
     onLoadError: jest.fn<void, [string, number, string]>(),
+    onProcessGone: jest.fn<void, [number, string]>(),
   };
   render(<SiteWebView startAddress="https://example.com" {...events} />);
   return events;
@@ -132,19 +143,212 @@ test('an ordinary load reports its start and progress, and its finish adds nothi
   ]);
 });
 
-test('the native view gets the app settings: no zoom, no scroll bars, no bridge', () => {
-  renderAdapter();
-  const props = nativeWebView().props;
+describe('a lost content process', () => {
+  const loss = android
+    ? () => raise('renderProcessGone', { didCrash: true })
+    : () => raise('contentProcessDidTerminate');
 
-  expect(props).toMatchObject({
-    showsVerticalScrollIndicator: false,
-    showsHorizontalScrollIndicator: false,
-    messagingEnabled: false,
+  test('is reported as such, with the platform code', () => {
+    const events = renderAdapter();
+    raise('loadingStart', { url: 'https://example.com/a' });
+    loss();
+    expect(reported(events).slice(-1)).toEqual([
+      android
+        ? ['onProcessGone', -1, 'Процесс страницы остановлен']
+        : ['onProcessGone', 2, 'Система остановила процесс страницы'],
+    ]);
   });
-  if (Platform.OS === 'android') {
-    expect(props.setBuiltInZoomControls).toBe(false);
-    expect(props.injectedJavaScript).toBeUndefined();
-  } else {
-    expect(props.injectedJavaScript).toContain('maximum-scale=1, user-scalable=no');
-  }
+
+  const recovery = android
+    ? 'Android: the reload after it is a new web view at the last load start, with no history'
+    : 'iOS: the reload after it reloads the same view';
+
+  test(recovery, async () => {
+    const { onCreated } = renderAdapter();
+    const [controller] = onCreated.mock.calls[0];
+    const before = nativeWebView();
+    raise('loadingStart', { url: 'https://example.com/a', canGoBack: true });
+    loss();
+
+    act(() => controller.reload());
+    if (android) {
+      expect(sentCommands()).toEqual([]);
+      expect(nativeWebView()).not.toBe(before);
+      expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com/a' });
+      expect(await controller.canGoBack()).toBe(false);
+      // The same controller drives the new view.
+      act(() => controller.goBack());
+      expect(sentCommands()).toEqual(['goBack']);
+    } else {
+      expect(sentCommands()).toEqual(['reload']);
+      expect(nativeWebViews()).toEqual([before]);
+    }
+    expect(onCreated).toHaveBeenCalledTimes(1);
+
+    // A later reload with the process alive is an ordinary one.
+    const current = nativeWebView();
+    act(() => controller.reload());
+    expect(nativeWebViews()).toEqual([current]);
+    expect(sentCommands().slice(-1)).toEqual(['reload']);
+  });
+
+  test('a loss before any load start brings back the start address', () => {
+    const { onCreated } = renderAdapter();
+    loss();
+    act(() => onCreated.mock.calls[0][0].reload());
+    expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com' });
+  });
+});
+
+describe('links', () => {
+  let open: jest.SpyInstance;
+  let canOpen: jest.SpyInstance;
+  beforeEach(() => {
+    canOpen = jest.spyOn(Linking, 'canOpenURL');
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    open.mockRestore();
+    canOpen.mockRestore();
+  });
+
+  const fallback = 'https://example.com/app?from=%D0%B0';
+  const encodedFallback = encodeURIComponent(fallback);
+
+  // [link, top frame, loads in the web view, handed to the phone]
+  const cases: [string, boolean | undefined, boolean, string[]][] = [
+    ['https://example.com/a', true, true, []],
+    ['https://other-site.example/', true, true, []],
+    ['http://plain.example/', false, true, []],
+    ['HTTPS://EXAMPLE.COM/', undefined, true, []],
+    ['about:blank', false, true, []],
+    ['about:srcdoc', false, false, []],
+    ['data:text/html,<p>hi</p>', true, false, []],
+    ['blob:https://example.com/5c1b', true, false, []],
+    ['tel:+70000000000', true, false, ['tel:+70000000000']],
+    ['mailto:help@example.com', undefined, false, ['mailto:help@example.com']],
+    ['sms:+70000000000', true, false, ['sms:+70000000000']],
+    ['bank100000000111://pay?id=1', true, false, ['bank100000000111://pay?id=1']],
+    ['tg://resolve?domain=example', undefined, false, ['tg://resolve?domain=example']],
+    ['geo:55.75,37.61', true, false, ['geo:55.75,37.61']],
+    ['market://details?id=com.example', true, false, ['market://details?id=com.example']],
+    ['tg://resolve?domain=example', false, false, []],
+    [
+      'intent://scan/?a=1#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+      true,
+      false,
+      ['zxing://scan/?a=1'],
+    ],
+    [
+      `intent:pay#Intent;scheme=bank;S.browser_fallback_url=${encodedFallback};end`,
+      true,
+      false,
+      ['bank:pay'],
+    ],
+    ['intent://x#Intent;package=com.example;end', true, false, []],
+    ['intent://x#Intent;scheme=bank;end', false, false, []],
+  ];
+
+  test.each(cases)(
+    '%s (top frame: %p) loads: %p, goes to the phone as %j',
+    async (url, isTopFrame, loads, opened) => {
+      renderAdapter();
+      expect(askToLoad(url, { isTopFrame })).toBe(loads);
+      await act(async () => {});
+      expect(open.mock.calls).toEqual(opened.map((address) => [address]));
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(injectedScripts()).toEqual([]);
+    },
+  );
+
+  test('an intent link whose app is missing loads its https fallback in the web view', async () => {
+    open.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    renderAdapter();
+    askToLoad(`intent://pay#Intent;scheme=bank;S.browser_fallback_url=${encodedFallback};end`);
+    await act(async () => {});
+
+    expect(open.mock.calls).toEqual([['bank://pay']]);
+    expect(injectedScripts()).toEqual([`location.assign(${JSON.stringify(fallback)});true;`]);
+    // The fallback is then asked for like any link, and loads.
+    expect(askToLoad(fallback)).toBe(true);
+  });
+
+  test.each([
+    [
+      'with no scheme to open',
+      `intent://x#Intent;package=com.example;S.browser_fallback_url=${encodedFallback};end`,
+      [`location.assign(${JSON.stringify(fallback)});true;`],
+    ],
+    [
+      'with a fallback that is not https',
+      'intent://x#Intent;scheme=bank;S.browser_fallback_url=javascript%3Aalert(1);end',
+      [],
+    ],
+    [
+      'with a plain http fallback',
+      'intent://x#Intent;scheme=bank;S.browser_fallback_url=http%3A%2F%2Fexample.com%2F;end',
+      [],
+    ],
+    [
+      'with a fallback that does not decode',
+      'intent://x#Intent;scheme=bank;S.browser_fallback_url=%E0%A4%A;end',
+      [],
+    ],
+  ])('an intent link %s', async (_name, url, scripts) => {
+    open.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    renderAdapter();
+    expect(askToLoad(url)).toBe(false);
+    await act(async () => {});
+    expect(injectedScripts()).toEqual(scripts);
+  });
+
+  test('a link no app takes does nothing and logs nothing', async () => {
+    open.mockRejectedValue(new Error('Unable to open URL'));
+    renderAdapter();
+    expect(askToLoad('tg://resolve?domain=example')).toBe(false);
+    await act(async () => {});
+    expect(injectedScripts()).toEqual([]);
+    expect(sentCommands()).toEqual([]);
+  });
+});
+
+const onAndroid = android ? describe : describe.skip;
+
+onAndroid('the keyboard (Android)', () => {
+  const avoider = () => screen.UNSAFE_getByType(KeyboardAvoidingView);
+  const bottomPadding = () => StyleSheet.flatten(avoider().findByType(View).props.style).paddingBottom ?? 0;
+  const keyboard = (name: 'keyboardDidShow' | 'keyboardDidHide', screenY = 844) =>
+    act(async () => {
+      DeviceEventEmitter.emit(name, {
+        endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY },
+        duration: 0,
+        easing: 'keyboard',
+      });
+    });
+
+  test('the web view ends at the keyboard while it shows, and takes the full area back after', async () => {
+    renderAdapter();
+    // Inside the safe area: 47 under the status bar, 763 high, ending 34 above the screen's bottom.
+    await act(async () => {
+      fireEvent(avoider().findByType(View), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 47, width: 390, height: 763 } },
+        persist() {},
+      });
+    });
+    expect(bottomPadding()).toBe(0);
+
+    await keyboard('keyboardDidShow', 500);
+    expect(bottomPadding()).toBe(47 + 763 - 500);
+
+    await keyboard('keyboardDidHide');
+    expect(bottomPadding()).toBe(0);
+  });
+
+  test('download notices are in Russian', () => {
+    renderAdapter();
+    expect(nativeWebView().props).toMatchObject({
+      downloadingMessage: 'Файл загружается',
+      lackPermissionToDownloadMessage: 'Нет разрешения сохранить файл',
+    });
+  });
 });

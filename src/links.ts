@@ -1,0 +1,46 @@
+// What the web view does with a navigation, decided at once: the native side waits for the answer.
+export type Navigation =
+  | { kind: 'load' }
+  | { kind: 'refuse' }
+  // Hand the address to the phone; when no app takes it, load the fallback (if any) in the web view.
+  | { kind: 'openApp'; address: string | undefined; fallback: string | undefined };
+
+const webAddress = /^https?:/i;
+// The library's whitelist lets about:blank through and no other address of these schemes.
+const blankPage = /^about:blank/i;
+const engineScheme = /^(about|data|blob):/i;
+const intentLink = /^intent:(\/\/)?([^#]*)#Intent;(.*)$/is;
+
+export function navigationFor(url: string, isTopFrame: boolean | undefined): Navigation {
+  if (webAddress.test(url)) return { kind: 'load' };
+  if (engineScheme.test(url)) return { kind: blankPage.test(url) ? 'load' : 'refuse' };
+  // Only the page itself may open another app, not a frame inside it.
+  if (isTopFrame === false) return { kind: 'refuse' };
+  const intent = intentLink.exec(url);
+  if (!intent) return { kind: 'openApp', address: url, fallback: undefined };
+  return { kind: 'openApp', ...intentTargets(intent[1] ?? '', intent[2], intent[3]) };
+}
+
+// intent://HOST/PATH#Intent;scheme=SCHEME;package=ID;S.browser_fallback_url=ENCODED;end
+function intentTargets(slashes: string, rest: string, extras: string) {
+  const fields = new Map<string, string>();
+  for (const field of extras.split(';')) {
+    const at = field.indexOf('=');
+    if (at > 0) fields.set(field.slice(0, at), field.slice(at + 1));
+  }
+  const scheme = fields.get('scheme');
+  const fallback = decoded(fields.get('S.browser_fallback_url'));
+  return {
+    address: scheme && /^[a-z][a-z0-9+.-]*$/i.test(scheme) ? `${scheme}:${slashes}${rest}` : undefined,
+    fallback: fallback && /^https:\/\/[^/?#]/i.test(fallback) ? fallback : undefined,
+  };
+}
+
+function decoded(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
