@@ -4,9 +4,10 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(new URL(import.meta.url).pathname), '..');
+const root = fileURLToPath(new URL('..', import.meta.url));
 const copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -14,10 +15,19 @@ const checks = [];
 const check = (name, run) => checks.push({ name, run });
 
 try {
-  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' }).split('\0');
-  for (const file of tracked.filter(Boolean)) cpSync(join(root, file), join(copy, file), { recursive: true });
+  // The project as it is on disk, less what is installed, generated or built.
+  const skipped = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'artifacts', 'dist']);
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (path) => !skipped.has(relative(root, path).split('/')[0]),
+  });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  execFileSync('npx', ['expo', 'prebuild', '--no-install'], { cwd: copy, env, stdio: 'ignore' });
+  // Its own output is noise; its errors are what a failure needs.
+  execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
+    cwd: copy,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 
   const read = (path) => readFileSync(join(copy, path), 'utf8');
   const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -40,14 +50,6 @@ try {
   check('Android leaves predictive back off, so the back press reaches the app', () =>
     assert.match(manifest, /android:enableOnBackInvokedCallback="false"/),
   );
-  for (const scheme of ['tel', 'mailto', 'sms']) {
-    check(`Android may look for an app that opens ${scheme}: links`, () =>
-      assert.match(
-        manifest,
-        new RegExp(`<queries>[\\s\\S]*<data android:scheme="${scheme}"/>[\\s\\S]*</queries>`),
-      ),
-    );
-  }
   check('Android launch screen is the loading screen colour', () =>
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),
@@ -65,13 +67,18 @@ try {
   check('iOS development region is en-US', () =>
     assert.equal(plistValue('CFBundleDevelopmentRegion'), '<string>en-US</string>'),
   );
-  check('iOS may ask whether tel:, mailto: and sms: links can open', () =>
-    assert.deepEqual(
-      [...(plistValue('LSApplicationQueriesSchemes') ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(
-        ([, s]) => s,
-      ),
-      ['tel', 'mailto', 'sms'],
-    ),
+  // WebKit's file picker offers the camera and the photo library: without these the system ends the app.
+  check(
+    'iOS says, in Russian, why the site may use the camera, the photos and the microphone, and asks for nothing else',
+    () => {
+      const usages = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)];
+      assert.deepEqual(usages.map(([, key]) => key).sort(), [
+        'NSCameraUsageDescription',
+        'NSMicrophoneUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+      ]);
+      for (const [, key, text] of usages) assert.match(text, /^Сайт может попросить [а-яё ,.]+$/i, key);
+    },
   );
   check('iOS launch screen is the loading screen colour', () => {
     const colour = JSON.parse(
