@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,6 +45,10 @@ export type PageAction =
 
 // Code of a load the engine cancelled itself (a redirect, a newer navigation).
 const cancelledLoad = -999;
+
+// A page that loses its process again this soon after coming back is not brought back again by
+// itself, or a page that kills its own process would loop.
+export const recoveryPauseMs = 30_000;
 
 export function pageReducer(state: PageState, action: PageAction): PageState {
   switch (action.type) {
@@ -118,6 +122,19 @@ export function SiteView() {
     page.current.webController?.reload();
   }, [change]);
   const onBackPress = useCallback(() => page.current.webController?.goBack(), []);
+  const lastRecovery = useRef(-Infinity);
+  const onProcessGone = useCallback(
+    (code: number, message: string) => {
+      const now = Date.now();
+      if (now - lastRecovery.current < recoveryPauseMs) {
+        change({ type: 'loadFailed', code, message });
+        return;
+      }
+      lastRecovery.current = now;
+      onRetry();
+    },
+    [change, onRetry],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -126,7 +143,8 @@ export function SiteView() {
       const { webController, pageLoaded } = page.current;
       if (!webController || !pageLoaded) return true;
       if (!(await webController.canGoBack())) return true;
-      if (mounted) page.current.webController?.goBack();
+      // Once the screen is gone its web view is too, and the controller sends nothing.
+      page.current.webController?.goBack();
       return false;
     }
     // Listeners must answer at once: take the press, and hand it back to the
@@ -143,8 +161,11 @@ export function SiteView() {
     };
   }, []);
 
+  // The status screens are dark under the status bar; the site has the theme's light background.
+  const covered = !shown.pageLoaded || shown.hasError;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatusBar barStyle={covered ? 'light-content' : 'dark-content'} />
       <SafeAreaView style={styles.screen}>
         <SiteWebView
           startAddress={startAddress}
@@ -152,6 +173,7 @@ export function SiteView() {
           onLoadStarted={onLoadStarted}
           onProgress={onProgress}
           onLoadError={onLoadError}
+          onProcessGone={onProcessGone}
         />
       </SafeAreaView>
       {shown.pageLoaded ? null : loadingScreen}

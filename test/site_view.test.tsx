@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, NativeModules, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../src/app';
@@ -303,9 +303,12 @@ onAndroid('the system back request', () => {
     expect(exits).toHaveBeenCalledTimes(exitCount);
   });
 
-  test('an answer that arrives after the screen is gone does nothing', async () => {
+  test.each([
+    ['would have gone back', true],
+    ['would have closed the app', false],
+  ])('an answer that arrives after the screen is gone, and %s, does nothing', async (_name, canGoBack) => {
     const { unmount } = render(<MyApp />);
-    loadPage(news, true);
+    loadPage(news, canGoBack);
 
     DeviceEventEmitter.emit('hardwareBackPress');
     unmount();
@@ -324,5 +327,95 @@ onAndroid('the system back request', () => {
 
     expect(sentCommands()).toEqual([]);
     expect(exits).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the status bar', () => {
+  // StatusBar hands its style to the platform after the commit.
+  async function platformBarStyle() {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    const calls = jest.mocked(NativeModules.StatusBarManager.setStyle).mock.calls;
+    return calls.at(-1)?.[0];
+  }
+
+  test('has light content over the dark status screens and dark content over the site', async () => {
+    const user = userEvent.setup();
+    render(<MyApp />);
+    expect(await platformBarStyle()).toBe('light-content');
+
+    loadPage(home);
+    expect(await platformBarStyle()).toBe('dark-content');
+
+    failLoad(news, -2, 'net::ERR_NAME_NOT_RESOLVED');
+    expect(await platformBarStyle()).toBe('light-content');
+
+    await user.press(retryButton());
+    expect(await platformBarStyle()).toBe('light-content');
+    loadPage(news);
+    expect(await platformBarStyle()).toBe('dark-content');
+  });
+});
+
+describe('a lost content process', () => {
+  const android = Platform.OS === 'android';
+  const loss = android
+    ? () => raise('renderProcessGone', { didCrash: false })
+    : () => raise('contentProcessDidTerminate');
+  const lossDetail = android ? 'Процесс страницы остановлен(-1)' : 'Система остановила процесс страницы(2)';
+  // How often the page was brought back: a new web view on Android, a reload of the same one on iOS.
+  const sources = new Set<unknown>();
+  const recoveries = () => {
+    sources.add(nativeWebView().props.source);
+    return android ? sources.size - 1 : sentCommands().filter((command) => command === 'reload').length;
+  };
+
+  let clock: jest.SpyInstance;
+  const at = (ms: number) => clock.mockReturnValue(1_000_000 + ms);
+  beforeEach(() => {
+    sources.clear();
+    clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  });
+  afterEach(() => clock.mockRestore());
+
+  test('brings the page back under the loading screen, but not again within 30 seconds', async () => {
+    const user = userEvent.setup();
+    render(<MyApp />);
+    loadPage(home);
+    loadPage(news, true);
+    expect(recoveries()).toBe(0);
+
+    loss();
+    expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
+    expect(recoveries()).toBe(1);
+    if (android) expect(nativeWebView().props.source).toEqual({ uri: news });
+    loadPage(news);
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: false });
+
+    at(29_999);
+    loss();
+    expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
+    expect(screen.getByText(lossDetail)).toBeOnTheScreen();
+    expect(recoveries()).toBe(1);
+
+    // Each retry brings it back the same way.
+    await user.press(retryButton());
+    expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
+    expect(recoveries()).toBe(2);
+    loadPage(news);
+
+    // Counted from the last automatic recovery, not from the retry.
+    at(30_000);
+    loss();
+    expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
+    expect(recoveries()).toBe(3);
+  });
+
+  test('a loss before the first page is up starts the site again', () => {
+    render(<MyApp />);
+    expect(recoveries()).toBe(0);
+    loss();
+    expect(shown()).toEqual({ loading: true, error: false, back: false, badge: false });
+    expect(recoveries()).toBe(1);
+    expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com' });
   });
 });
