@@ -53,55 +53,6 @@ const rows: Row[] = [
   ['a start whose URL does not parse changes nothing', loaded, start('not a url'), 'unchanged'],
   ['the same start twice changes nothing more', loading, start('https://example.com/news'), 'unchanged'],
 
-  [
-    'home with an upper-case host is home',
-    loading,
-    start('https://EXAMPLE.com/'),
-    { currentUrl: homeAddress, atHome: true },
-  ],
-  [
-    'home with the default port written out is home',
-    loading,
-    start('HTTPS://example.com:443/'),
-    { currentUrl: homeAddress, atHome: true },
-  ],
-  [
-    'home without the final slash is not home',
-    loaded,
-    start('https://example.com'),
-    { showProgress: true, currentUrl: 'https://example.com', atHome: false },
-  ],
-  [
-    'a subdomain is not home',
-    loaded,
-    start('https://www.example.com/'),
-    { showProgress: true, currentUrl: 'https://www.example.com/', atHome: false },
-  ],
-  [
-    'home with a query is not home',
-    loaded,
-    start('https://example.com/?tab=1'),
-    { showProgress: true, currentUrl: 'https://example.com/?tab=1', atHome: false },
-  ],
-  [
-    'home with a fragment is not home',
-    loaded,
-    start('https://example.com/#top'),
-    { showProgress: true, currentUrl: 'https://example.com/#top', atHome: false },
-  ],
-  [
-    'home over another port is not home',
-    loaded,
-    start('https://example.com:8443/'),
-    { showProgress: true, currentUrl: 'https://example.com:8443/', atHome: false },
-  ],
-  [
-    'home over plain http is not home',
-    loaded,
-    start('http://example.com:80/'),
-    { showProgress: true, currentUrl: 'http://example.com/', atHome: false },
-  ],
-
   ['progress below 100 changes nothing', initialPageState, progress(99), 'unchanged'],
   ['progress 100 ends the first load', initialPageState, progress(100), { pageLoaded: true }],
   ['progress 100 hides the badge', loading, progress(100), { showProgress: false }],

@@ -9,6 +9,10 @@ import { raise, resetNativeSide, sentCommands } from './native_web_view';
 
 const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
 const android = Platform.OS === 'android';
+const lossDetail = android ? 'Процесс страницы остановлен(-1)' : 'Система остановила процесс страницы(2)';
+
+// The app reads the time only to space out automatic recoveries; each session starts its own clock.
+let clock: jest.SpyInstance<number, []>;
 
 // An address built from parts, so whether it is home follows from the parts, not from parsing.
 const address = fc
@@ -79,6 +83,14 @@ const step = fc.oneof(
   { weight: 2, arbitrary: fc.constant({ kind: 'backButton' as const }) },
   { weight: android ? 2 : 0, arbitrary: fc.constant({ kind: 'systemBack' as const }) },
   { weight: android ? 2 : 0, arbitrary: fc.constant({ kind: 'answer' as const }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      kind: fc.constant('processGone' as const),
+      // Time since the step before: within or past the pause between automatic recoveries.
+      after: fc.oneof(fc.integer({ min: 0, max: 29_999 }), fc.integer({ min: 30_000, max: 90_000 })),
+    }),
+  },
 );
 
 type Step = typeof step extends fc.Arbitrary<infer T> ? T : never;
@@ -92,7 +104,12 @@ function newModel() {
     badge: false,
     detail: '',
     canGoBack: false,
-    lastStartText: 'https://example.com',
+    // iOS reports the first load's start before its finish, so a finish before any start is news.
+    lastStartText: '',
+    now: 0,
+    lastAutomaticRecovery: -Infinity,
+    // Android: the web view whose renderer is gone, which only a new view replaces.
+    viewGone: false,
     // Back presses waiting for their history answer: whether each will go back.
     pendingBacks: [] as boolean[],
     commands: [] as string[],
@@ -106,6 +123,15 @@ function started(model: Model, url: { text: string; parses: boolean; home: boole
   if (!url.parses) return;
   if (model.loaded) model.badge = true;
   model.home = url.home;
+}
+
+// The page comes back under the loading screen: a reload on iOS, a new web view (no history) on Android.
+function recovered(model: Model) {
+  model.error = false;
+  model.loaded = false;
+  if (android && model.viewGone) model.canGoBack = false;
+  else model.commands.push('reload');
+  model.viewGone = false;
 }
 
 function progressed(model: Model, percent: number) {
@@ -140,10 +166,19 @@ function apply(model: Model, s: Step) {
       model.detail = `${s.message}(${s.code})`;
       return;
     case 'retry':
-      if (!model.error) return;
-      model.error = false;
-      model.loaded = false;
-      model.commands.push('reload');
+      if (model.error) recovered(model);
+      return;
+    case 'processGone':
+      model.now += s.after;
+      model.viewGone = true;
+      if (model.now - model.lastAutomaticRecovery < 30_000) {
+        model.error = true;
+        model.badge = false;
+        model.detail = lossDetail;
+      } else {
+        model.lastAutomaticRecovery = model.now;
+        recovered(model);
+      }
       return;
     case 'backButton':
       if (!model.home) model.commands.push('goBack');
@@ -194,6 +229,11 @@ function play(s: Step): Promise<void> | void {
       return;
     case 'answer':
       return act(async () => {});
+    case 'processGone':
+      clock.mockReturnValue(Date.now() + s.after);
+      if (android) raise('renderProcessGone', { didCrash: true });
+      else raise('contentProcessDidTerminate');
+      return;
   }
 }
 
@@ -215,12 +255,19 @@ function observe() {
   };
 }
 
+// A failure prints its seed, path and shrunk session; FC_SEED and FC_PATH replay it.
+const replay = process.env.FC_SEED
+  ? { seed: Number(process.env.FC_SEED), path: process.env.FC_PATH, endOnFailure: true }
+  : {};
+
 test('random sessions keep to the model at every step', async () => {
   const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  clock = jest.spyOn(Date, 'now');
   await fc.assert(
     fc.asyncProperty(fc.array(step, { minLength: 10, maxLength: 50 }), async (session) => {
       resetNativeSide();
       exits.mockClear();
+      clock.mockReturnValue(0);
       const model = newModel();
       render(<MyApp />);
       try {
@@ -242,7 +289,8 @@ test('random sessions keep to the model at every step', async () => {
         cleanup();
       }
     }),
-    { numRuns: 100 },
+    { numRuns: 100, ...replay },
   );
   exits.mockRestore();
+  clock.mockRestore();
 }, 120_000);
