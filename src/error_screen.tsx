@@ -14,7 +14,9 @@ export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
     // Centred while it fits; a long detail or a large font scrolls, so the button stays reachable.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Icon source="alert-circle" size={90} color="#E95D1C" />
-      <Text style={[styles.item, styles.notice]}>{notice}</Text>
+      <Text style={[styles.item, styles.notice]} accessibilityLanguage="ru-RU">
+        {notice}
+      </Text>
       <Text style={[styles.item, styles.detail]}>{message}</Text>
       {/* Raised, but filled with the primary colour: Material 3's own elevated
           button is near-white, and the white label could not be read on it. */}

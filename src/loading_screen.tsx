@@ -6,7 +6,13 @@ const logo = require('../assets/images/logo.webp');
 
 export function LoadingScreen() {
   return (
-    <View style={styles.screen} accessible accessibilityLabel="Загрузка" accessibilityRole="progressbar">
+    <View
+      style={styles.screen}
+      accessible
+      accessibilityLabel="Загрузка"
+      accessibilityLanguage="ru-RU"
+      accessibilityRole="progressbar"
+    >
       <Image source={logo} resizeMode="center" />
       <View style={styles.spinner}>
         <Spinner size={50} strokeWidth={7} color="#EBA51B" />

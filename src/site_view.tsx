@@ -211,6 +211,7 @@ const BackButton = memo(function BackButton({ onPress }: { onPress: () => void }
     <FAB
       icon={chevron}
       label="Назад"
+      accessibilityLanguage="ru-RU"
       customSize={45}
       animated={false}
       color="#EBEBEB"
@@ -230,6 +231,7 @@ function ProgressBadge() {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Загрузка страницы"
+      accessibilityLanguage="ru-RU"
     >
       <View style={styles.badgeDisc}>
         <Spinner size={19} strokeWidth={3} color="#7B02CB" />

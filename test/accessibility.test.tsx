@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../src/app';
 import { failLoad, loadPage, raise, resetNativeSide } from './native_web_view';
@@ -54,4 +55,19 @@ test('both buttons are at least 44 high to touch', () => {
   expect(minHeight('Назад')).toBeGreaterThanOrEqual(44);
   expect(minHeight('Попробовать снова')).toBeGreaterThanOrEqual(44);
   expect(within(screen.getByRole('button', { name: 'Назад' })).getByText('Назад')).toBeOnTheScreen();
+});
+
+test('the app tells screen readers that its own texts are Russian, though its locale is en-US', () => {
+  render(<MyApp />);
+  const languageOf = (node: ReactTestInstance) => node.props.accessibilityLanguage;
+  const own = [languageOf(screen.getByRole('progressbar', { name: 'Загрузка' }))];
+  loadPage('https://example.com/');
+  raise('loadingStart', { url: 'https://example.com/news' });
+  own.push(languageOf(screen.getByRole('progressbar', { name: 'Загрузка страницы' })));
+  failLoad('https://example.com/news', -2, 'net::ERR_FAILED');
+  own.push(languageOf(screen.getByRole('button', { name: 'Назад' })), languageOf(screen.getByText(notice)));
+
+  expect(own).toEqual(['ru-RU', 'ru-RU', 'ru-RU', 'ru-RU']);
+  // The detail is the engine's own message, in whatever language the engine wrote it.
+  expect(screen.getByText('net::ERR_FAILED(-2)').props.accessibilityLanguage).toBeUndefined();
 });
