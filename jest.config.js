@@ -10,10 +10,20 @@ const platform = (name) => ({
   setupFilesAfterEnv: ['<rootDir>/test/fail_on_console.ts'],
   globals: { appConfig: exp },
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.web\\.test\\.'],
   clearMocks: true,
 });
 
+// The web adapter's frame reading needs neither React Native nor a browser.
+const web = {
+  displayName: 'web',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/test/**/*.web.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/fail_on_console.ts'],
+  clearMocks: true,
+};
+
 module.exports = {
-  projects: [platform('android'), platform('ios')],
+  projects: [platform('android'), platform('ios'), web],
   reporters: ['default', '<rootDir>/test/summary_reporter.js'],
 };
