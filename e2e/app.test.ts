@@ -1,4 +1,5 @@
-// The exported web build of the app, in Chromium, against the local test site.
+// The exported web build of the app, in Chromium, against the local site. Slow answers are held
+// until the test has looked, and every wait is for a condition, so a slower machine sees the same.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -13,7 +14,7 @@ import {
   openPhonePage,
   screenshot,
 } from './browser';
-import { appBase, startSiteServer, type SiteServer } from './site_server';
+import { appBase, longAddress, siteHost, startSiteServer, type SiteServer } from './site_server';
 
 let server: SiteServer;
 let browser: Browser;
@@ -22,7 +23,7 @@ const measured: Record<string, string | number> = {};
 
 beforeAll(async () => {
   server = await startSiteServer(appBuild);
-  browser = await launchBrowser(server.port);
+  browser = await launchBrowser(siteHost, server.port);
 });
 
 afterAll(async () => {
@@ -32,33 +33,32 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  server.delays.clear();
   server.dropped.clear();
+  server.redirects.clear();
   page = await openPhonePage(browser);
 });
 
 afterEach(() => page.context().close());
 
+const appAddress = () => `${server.origin}${appBase}/`;
 const loadingScreen = () => page.getByRole('progressbar', { name: 'Загрузка', exact: true });
 const badge = () => page.getByRole('progressbar', { name: 'Загрузка страницы' });
 const backButton = () => page.getByRole('button', { name: 'Назад' });
 const retryButton = () => page.getByRole('button', { name: 'Попробовать снова' });
 const site = () => page.frameLocator('iframe');
 const heading = (text: string) => site().getByRole('heading', { name: text, exact: true });
-
-async function openApp() {
-  await page.goto(`${server.origin}${appBase}/`);
-}
+const frameAddress = () =>
+  page.evaluate(() => document.querySelector('iframe')!.contentWindow!.location.href);
 
 async function openLoadedApp() {
-  await openApp();
+  await page.goto(appAddress());
   await heading('Главная').waitFor();
   await loadingScreen().waitFor({ state: 'hidden' });
 }
 
 test('a cold start shows the loading screen until the home page has loaded', async () => {
-  server.delays.set('/', 1500);
-  await openApp();
+  const release = server.hold('/');
+  await page.goto(appAddress());
   await loadingScreen().waitFor();
   expect(await backButton().count()).toBe(0);
   expect(await badge().count()).toBe(0);
@@ -74,7 +74,9 @@ test('a cold start shows the loading screen until the home page has loaded', asy
   const spinnerArea = { x: 160, y: 450, width: 70, height: 70 };
   const later = await screenshot(page, 'cold-start-later');
   expect(differ(shot, later, spinnerArea)).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
 
+  release();
   await heading('Главная').waitFor();
   await loadingScreen().waitFor({ state: 'hidden' });
   expect(await backButton().count()).toBe(0);
@@ -82,7 +84,7 @@ test('a cold start shows the loading screen until the home page has loaded', asy
 
 test('a link to a slow page shows the back button and the badge until it has loaded', async () => {
   await openLoadedApp();
-  server.delays.set('/slow', 1500);
+  const release = server.hold('/slow');
   await site().locator('#slow').click();
   await badge().waitFor();
   await backButton().waitFor();
@@ -103,20 +105,61 @@ test('a link to a slow page shows the back button and the badge until it has loa
   expect(badgeBox.x).toBe(back.x + back.width + 7);
   expect(await backButton().evaluate((element) => getComputedStyle(element).cursor)).toBe('pointer');
 
-  await heading('Страница /slow').waitFor();
+  release();
+  await heading('Медленная страница').waitFor();
   await badge().waitFor({ state: 'hidden' });
   expect(await backButton().isVisible()).toBe(true);
 });
 
 test('the back button returns home and hides itself', async () => {
   await openLoadedApp();
-  await site().locator('#slow').click();
-  await heading('Страница /slow').waitFor();
+  await site().locator('#about').click();
+  await heading('О сервисе').waitFor();
 
   await backButton().click();
   await heading('Главная').waitFor();
   await backButton().waitFor({ state: 'hidden' });
   expect(await badge().count()).toBe(0);
+});
+
+test('a same-document section and pushState show the back button, with no badge left spinning', async () => {
+  await openLoadedApp();
+  await site().locator('#section').click();
+  await backButton().waitFor();
+  expect(await frameAddress()).toBe('https://site.test/#contacts');
+
+  await site().locator('#push').click();
+  await page.waitForFunction(
+    () => document.querySelector('iframe')!.contentWindow!.location.search === '?tab=news',
+  );
+  await backButton().click();
+  await page.waitForFunction(
+    () => document.querySelector('iframe')!.contentWindow!.location.hash === '#contacts',
+  );
+  expect(await badge().count()).toBe(0);
+});
+
+test('a start address that redirects shows the back button, which never takes the tab out of the app', async () => {
+  server.redirects.set('/', '/ru/');
+  // A page of the tab before the app, which history.back() from the frame would return to.
+  await page.goto(`${server.origin}/before-the-app`);
+  await page.goto(appAddress());
+  await heading('Страница /ru/').waitFor();
+  await loadingScreen().waitFor({ state: 'hidden' });
+  await backButton().waitFor();
+
+  // Into the site and back: the frame walks its own history.
+  await site().locator('#beside-block').click();
+  await heading('Страница /beside-block').waitFor();
+  await backButton().click();
+  await heading('Страница /ru/').waitFor();
+
+  // At the frame's first entry the press does nothing: the next link still opens in the app.
+  await backButton().click();
+  await site().locator('#beside-block').click();
+  await heading('Страница /beside-block').waitFor();
+  expect(page.url()).toBe(appAddress());
+  expect(server.requests.filter(({ path }) => path === '/before-the-app')).toHaveLength(1);
 });
 
 test('a dropped connection raises the error screen; retry shows the loading screen, then the site', async () => {
@@ -142,25 +185,41 @@ test('a dropped connection raises the error screen; retry shows the loading scre
   expect(countNear(shot, retry, '#FFFFFF')).toBeGreaterThan(50);
 
   server.dropped.delete('/flaky');
-  server.delays.set('/flaky', 1000);
+  const release = server.hold('/flaky');
   await retryButton().click();
   await loadingScreen().waitFor();
   expect(await retryButton().count()).toBe(0);
   await screenshot(page, 'retry');
 
-  await heading('Страница /flaky').waitFor();
+  release();
+  await heading('Связь восстановлена').waitFor();
   await loadingScreen().waitFor({ state: 'hidden' });
   expect(await retryButton().count()).toBe(0);
+});
+
+test('the back button under the error screen returns the frame to the page before the failure', async () => {
+  await openLoadedApp();
+  server.dropped.add('/flaky');
+  await site().locator('#flaky').click();
+  await retryButton().waitFor();
+
+  await backButton().click();
+  await page.waitForFunction(() => document.querySelector('iframe')!.contentDocument?.title === 'Главная');
+  await backButton().waitFor({ state: 'hidden' });
+  // As on the phones, only retry takes the error screen away.
+  expect(await retryButton().isVisible()).toBe(true);
 });
 
 test('on a small screen a long error detail scrolls, and the retry button can still be reached', async () => {
   await page.setViewportSize({ width: 320, height: 480 });
   await openLoadedApp();
+  await site().locator('#long-page').click();
+  await heading('Длинная страница').waitFor();
   server.dropped.add('/flaky');
-  await site().locator('#long').click();
+  await site().locator('#long-address').click();
   await retryButton().waitFor({ state: 'attached' });
 
-  const detail = page.getByText(/^The browser did not load https:\/\/site\.test\/flaky\?(long)+\(-1\)$/);
+  const detail = page.getByText(`The browser did not load https://site.test${longAddress}(-1)`);
   expect((await boxOf(detail)).height).toBeGreaterThan(480);
   expect((await boxOf(retryButton())).y).toBeGreaterThan(480);
   await screenshot(page, 'long-error');
@@ -169,12 +228,17 @@ test('on a small screen a long error detail scrolls, and the retry button can st
   // Scrolled to the end, as a user would, the button stands clear of the floating area.
   await page.mouse.move(160, 200);
   await page.mouse.wheel(0, 100_000);
-  await page.waitForTimeout(300);
-  const retry = await boxOf(retryButton());
-  expect(retry.y + retry.height).toBeLessThanOrEqual(480 - 86);
-  server.delays.set('/flaky', 1000);
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[role="button"]')].find((element) =>
+      element.textContent?.includes('Попробовать снова'),
+    );
+    const box = button?.getBoundingClientRect();
+    return box !== undefined && box.bottom <= 480 - 86;
+  });
+  const release = server.hold('/flaky');
   await retryButton().click();
   await loadingScreen().waitFor();
+  release();
   await loadingScreen().waitFor({ state: 'hidden' });
   expect(await retryButton().count()).toBe(0);
 });
@@ -187,10 +251,8 @@ test('a link under the corner block cannot be clicked; one beside it can', async
   };
 
   await page.mouse.click(...(await centre('#under-block')));
-  await page.waitForTimeout(500);
-  expect(server.requests.some(({ path }) => path === '/under-block')).toBe(false);
-  expect(await heading('Главная').isVisible()).toBe(true);
-
   await page.mouse.click(...(await centre('#beside-block')));
   await heading('Страница /beside-block').waitFor();
+  // A click that got through would have asked for its page before the second one did.
+  expect(server.requests.some(({ path }) => path === '/under-block')).toBe(false);
 });

@@ -1,31 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { siteHost } from './site_server';
+export { launchBrowser, openPhonePage } from '../scripts/chromium';
 
 export const appBuild = join(__dirname, '..', 'artifacts', 'web-build');
 const screenshots = join(__dirname, '..', 'artifacts', 'screenshots');
-
-// The site's host name leads to the local server, so the app sees the addresses it would in use.
-export function launchBrowser(port: number): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumArgs, `--host-resolver-rules=MAP ${siteHost} 127.0.0.1:${port}`],
-  });
-}
-
-// A phone-sized window at one device pixel per point, so screenshots measure in points.
-export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    ignoreHTTPSErrors: true,
-  });
-  return context.newPage();
-}
 
 export type Screenshot = { png: PNG; pixel(x: number, y: number): string };
 

@@ -19,4 +19,40 @@ function findChromium() {
 // Without these Chromium keeps reaching for the network at start.
 const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
 
-module.exports = { chromiumArgs, findChromium };
+// A phone's screen in points, drawn at one device pixel per point so that screenshots measure in points.
+const phoneScreen = { width: 390, height: 844 };
+
+/**
+ * Chromium with the site's host name leading to the local server, so the app sees the addresses it
+ * would in use.
+ * @param {string} siteHost
+ * @param {number} port
+ * @param {import('playwright-core').LaunchOptions} [options]
+ */
+function launchBrowser(siteHost, port, options = {}) {
+  const { chromium } = require('playwright-core');
+  return chromium.launch({
+    ...options,
+    executablePath: findChromium(),
+    args: [
+      ...chromiumArgs,
+      `--host-resolver-rules=MAP ${siteHost} 127.0.0.1:${port}`,
+      ...(options.args ?? []),
+    ],
+  });
+}
+
+/**
+ * A phone-sized page in a new context that accepts the local site's own certificate.
+ * @param {import('playwright-core').Browser} browser
+ */
+async function openPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: phoneScreen,
+    deviceScaleFactor: 1,
+    ignoreHTTPSErrors: true,
+  });
+  return context.newPage();
+}
+
+module.exports = { chromiumArgs, findChromium, launchBrowser, openPhonePage, phoneScreen };
