@@ -1,20 +1,39 @@
 // Start-up of the web build against a bare page that shows the same site in a frame and nothing else,
 // and the JS heap over a thousand page loads. Figures go to artifacts/bench/ for scripts/bench.mjs.
+// Every time is read from the page's own clock (performance.now and its entries).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { appBuild, launchBrowser, openPhonePage } from '../e2e/browser';
-import { appBase, startSiteServer, type SiteServer } from '../e2e/site_server';
+import { appBase, siteHost, startSiteServer, type SiteServer } from '../e2e/site_server';
 
 const runs = 12;
 const homeDelayMs = 300;
 
-// Marks taken inside the page: first contentful paint, the frame's load, the first frame after it,
-// and when the loading screen leaves the DOM and the frame after that.
+const barePath = '/_bare';
+const barePage = `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html, body, iframe { margin: 0; border: 0; width: 100%; height: 100%; display: block; }</style>
+<iframe src="https://${siteHost}" title="site"></iframe>`;
+
+// Marks taken inside the page: first contentful paint, the site's request, the frame's load, the
+// first frame painted after it, and when the loading screen leaves the DOM and the frame painted after.
 const marker = () => {
   const marks: Record<string, number> = {};
   (window as unknown as { marks: typeof marks }).marks = marks;
+  // A frame's callbacks run before it is drawn; a message posted from one arrives after.
+  const afterNextPaint = (mark: (at: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => mark(performance.now());
+      channel.port2.postMessage(null);
+    });
+  // The frame's first request, as the holding page's resource timing saw it.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[])
+      if (entry.initiatorType === 'iframe' && marks.siteRequest === undefined)
+        marks.siteRequest = entry.requestStart || entry.startTime;
+  }).observe({ type: 'resource', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
@@ -26,6 +45,7 @@ const marker = () => {
       if ((event.target as Element).tagName !== 'IFRAME' || marks.frameLoad !== undefined) return;
       marks.frameLoad = performance.now();
       requestAnimationFrame(() => (marks.firstFrameAfterLoad = performance.now()));
+      afterNextPaint((at) => (marks.paintedAfterLoad = at));
     },
     true,
   );
@@ -34,41 +54,38 @@ const marker = () => {
     if (overlay && marks.overlayShown === undefined) marks.overlayShown = performance.now();
     if (!overlay && marks.overlayShown !== undefined && marks.overlayGone === undefined) {
       marks.overlayGone = performance.now();
-      requestAnimationFrame(() => (marks.overlayGonePainted = performance.now()));
+      afterNextPaint((at) => (marks.overlayGonePainted = at));
     }
   }).observe(document, { subtree: true, childList: true });
 };
 
-const median = (values: number[]) => {
+// The median with the smallest and the largest value, so that a figure shows its spread.
+const spread = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length / 2;
-  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const median = sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 };
 
 async function measureStart(browser: Browser, server: SiteServer, path: string) {
   const page = await openPhonePage(browser);
   await page.addInitScript(marker);
-  const from = server.requests.length;
   await page.goto(`${server.origin}${path}`);
   const app = path === `${appBase}/`;
   await page.waitForFunction(
     (isApp) => {
       const marks = (window as unknown as { marks: Record<string, number> }).marks;
-      return isApp ? marks.overlayGonePainted !== undefined : marks.firstFrameAfterLoad !== undefined;
+      return isApp ? marks.overlayGonePainted !== undefined : marks.paintedAfterLoad !== undefined;
     },
     app,
     { polling: 50 },
   );
-  const { marks, timeOrigin } = await page.evaluate(() => ({
-    marks: (window as unknown as { marks: Record<string, number> }).marks,
-    timeOrigin: performance.timeOrigin,
-  }));
-  const siteRequest = server.requests.slice(from).find(({ path: asked }) => asked === '/');
+  const marks = await page.evaluate(() => (window as unknown as { marks: Record<string, number> }).marks);
   await page.context().close();
   return {
     firstPaint: marks.fcp,
-    siteRequest: siteRequest!.at - timeOrigin,
-    siteVisible: app ? marks.overlayGonePainted : marks.firstFrameAfterLoad,
+    siteRequest: marks.siteRequest,
+    siteVisible: app ? marks.overlayGonePainted : marks.paintedAfterLoad,
     overlayInFirstFrame: app ? marks.overlayGone <= marks.firstFrameAfterLoad : true,
   };
 }
@@ -111,44 +128,38 @@ async function heapOver(page: Page, loads: number) {
 }
 
 test('browser start and memory', async () => {
-  writeFileSync(
-    join(appBuild, 'bare.html'),
-    `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html, body, iframe { margin: 0; border: 0; width: 100%; height: 100%; display: block; }</style>
-<iframe src="https://site.test" title="site"></iframe>`,
-  );
-  const server = await startSiteServer(appBuild);
-  const browser = await launchBrowser(server.port);
+  const server = await startSiteServer(appBuild, { pages: { [barePath]: barePage } });
+  const browser = await launchBrowser(siteHost, server.port);
   try {
     server.delays.set('/', homeDelayMs);
     const app: Awaited<ReturnType<typeof measureStart>>[] = [];
     const bare: typeof app = [];
     // Alternating, after one warm-up of each, so that neither side gets a warmer machine.
     await measureStart(browser, server, `${appBase}/`);
-    await measureStart(browser, server, `${appBase}/bare.html`);
+    await measureStart(browser, server, barePath);
     for (let run = 0; run < runs; run++) {
       app.push(await measureStart(browser, server, `${appBase}/`));
-      bare.push(await measureStart(browser, server, `${appBase}/bare.html`));
+      bare.push(await measureStart(browser, server, barePath));
     }
     server.delays.clear();
 
     const memory = {
       app: await heapOver(await openLoaded(browser, server, `${appBase}/`), 1000),
-      bare: await heapOver(await openLoaded(browser, server, `${appBase}/bare.html`), 1000),
+      bare: await heapOver(await openLoaded(browser, server, barePath), 1000),
     };
 
     const figures = {
       runs,
       homeDelayMs,
       app: {
-        firstPaint: median(app.map((r) => r.firstPaint)),
-        siteRequest: median(app.map((r) => r.siteRequest)),
-        siteVisible: median(app.map((r) => r.siteVisible)),
+        firstPaint: spread(app.map((r) => r.firstPaint)),
+        siteRequest: spread(app.map((r) => r.siteRequest)),
+        siteVisible: spread(app.map((r) => r.siteVisible)),
         overlayInFirstFrame: app.filter((r) => r.overlayInFirstFrame).length,
       },
       bare: {
-        siteRequest: median(bare.map((r) => r.siteRequest)),
-        siteVisible: median(bare.map((r) => r.siteVisible)),
+        siteRequest: spread(bare.map((r) => r.siteRequest)),
+        siteVisible: spread(bare.map((r) => r.siteVisible)),
       },
       memory,
     };

@@ -2,10 +2,23 @@
 // commits, and how often the native web view element itself is rendered again.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { Platform } from 'react-native';
 import { Profiler } from 'react';
 
 import { MyApp } from '../src/app';
-import { nativeWebView, raise } from '../test/native_web_view';
+import { raise } from '../test/native_web_view';
+
+// Counts every render of the library's native web view element, whoever causes it.
+let mockNativeRenders = 0;
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent');
+  const Counted = forwardRef((props: object, ref) => {
+    mockNativeRenders++;
+    return createElement(actual.default, { ...props, ref });
+  });
+  return { ...actual, __esModule: true, default: Counted };
+});
 
 test('render economy', () => {
   let commits = 0;
@@ -14,23 +27,23 @@ test('render economy', () => {
       <MyApp />
     </Profiler>,
   );
-  const webView = nativeWebView();
-  const seenProps = new Set([webView.props]);
+  const rendersAtMount = mockNativeRenders;
   let events = 0;
+  let retries = 0;
   let noOpCommits = 0;
   let worstPageLoadCommits = 0;
 
   const counting = (run: () => void) => {
     const before = commits;
     run();
-    seenProps.add(webView.props);
     return commits - before;
   };
   const pageLoad = (url: string) =>
     counting(() => {
       raise('loadingStart', { url });
       for (const progress of [0.1, 0.5, 0.699999988, 0.9, 1]) raise('loadingProgress', { progress });
-      events += 6;
+      raise('loadingFinish', { url });
+      events += 7;
     });
 
   pageLoad('https://example.com/');
@@ -42,25 +55,24 @@ test('render economy', () => {
       raise('loadingStart', { url: '' });
       events += 3;
     });
-    counting(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-      events += 1;
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    events += 1;
     if (round % 10 === 0) {
-      counting(() => {
-        raise('loadingError', { code: -2, description: 'net::ERR_FAILED', loading: false });
-        fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
-        events += 2;
-      });
+      raise('loadingError', { code: -2, description: 'net::ERR_FAILED', loading: false });
+      fireEvent.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+      events += 2;
+      retries++;
     }
   }
 
   const figures = {
+    platform: Platform.OS,
     events,
-    nativeRendersAfterMount: seenProps.size - 1,
+    retries,
+    nativeRendersAfterMount: mockNativeRenders - rendersAtMount,
     noOpCommits,
     worstPageLoadCommits,
   };
   mkdirSync('artifacts/bench', { recursive: true });
-  writeFileSync('artifacts/bench/render_economy.json', JSON.stringify(figures));
+  writeFileSync(`artifacts/bench/render_economy.${Platform.OS}.json`, JSON.stringify(figures));
 });

@@ -1,4 +1,5 @@
-// Prints the app's figures beside their goals. Nothing here is a timed test.
+// Prints the app's figures beside their goals, and whether each is met. Nothing here is a timed test.
+// The browser figures have no goals: the web build is a preview, measured to see where it stands.
 // Run: npm run bench (needs Chromium, as the end-to-end tests do).
 import { execFileSync } from 'node:child_process';
 import {
@@ -12,26 +13,31 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(new URL(import.meta.url).pathname), '..');
+const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
 const run = (command, args, cwd = root, extraEnv = {}) =>
   execFileSync(command, args, { cwd, env: { ...env, ...extraEnv }, stdio: ['ignore', 'ignore', 'inherit'] });
 
-// Bytes of bundles and assets of one platform's export (the metadata file aside).
-function exportedBytes(folder) {
-  let total = 0;
-  const walk = (dir) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (name !== 'metadata.json') total += statSync(path).size;
-    }
-  };
-  walk(folder);
-  return total;
-}
+const files = (dir) =>
+  readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, name))
+    .filter((path) => statSync(path).isFile());
+
+// The logo is the site owner's image, not the app's code: its files are left out of the payload.
+const logoDir = join(root, 'assets/images');
+const logos = readdirSync(logoDir)
+  .filter((name) => name.startsWith('logo'))
+  .map((name) => readFileSync(join(logoDir, name)));
+const isLogo = (path) => logos.some((logo) => logo.equals(readFileSync(path)));
+
+// Bytes of bundles and assets of one platform's export (the metadata file and the logo aside).
+const exportedBytes = (folder) =>
+  files(folder)
+    .filter((path) => !path.endsWith('metadata.json') && !isLogo(path))
+    .reduce((total, path) => total + statSync(path).size, 0);
 
 function payload() {
   const work = mkdtempSync(join(tmpdir(), 'bench-export-'));
@@ -66,61 +72,89 @@ function payload() {
 
 const sizes = payload();
 run('npm', ['run', 'e2e:build']);
+const webBundle = files(join(root, 'artifacts/web-build/_expo'))
+  .filter((path) => path.endsWith('.js'))
+  .reduce((total, path) => total + statSync(path).size, 0);
 run('npx', ['jest', '--config', 'bench/jest.config.js'], root, { NODE_ENV: 'test' });
-const renders = JSON.parse(readFileSync(join(root, 'artifacts/bench/render_economy.json'), 'utf8'));
-const browser = JSON.parse(readFileSync(join(root, 'artifacts/bench/browser.json'), 'utf8'));
+const read = (name) => JSON.parse(readFileSync(join(root, 'artifacts/bench', name), 'utf8'));
+const renders = { android: read('render_economy.android.json'), ios: read('render_economy.ios.json') };
+const browser = read('browser.json');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
-const growth = (from, to) => `${(((to - from) / from) * 100).toFixed(1)}%`;
+const spread = ({ median, min, max }) => `${ms(median)} (${min.toFixed(0)}–${max.toFixed(0)})`;
+const growth = (from, to) => ((to - from) / from) * 100;
+const percent = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}%`;
 const { app, bare, memory } = browser;
 
+// [figure, measured, goal, met: true, false or undefined where there is no goal]
 const rows = [
-  ...['android', 'ios'].map((platform) => [
-    `payload ${platform}`,
-    `${kb(sizes[platform].app)} vs blank ${kb(sizes[platform].blank)} = ${ratio(sizes[platform].app, sizes[platform].blank)}`,
-    '<= 1.35x',
-  ]),
-  [
-    'native web view renders after mount',
-    `${renders.nativeRendersAfterMount} in ${renders.events} events`,
-    '0',
-  ],
-  ['commits for events that change nothing', `${renders.noOpCommits}`, '0'],
-  ['commits for one page load', `${renders.worstPageLoadCommits} at most`, '<= 2'],
-  ['browser: loading screen first paint', ms(app.firstPaint), ''],
+  ...['android', 'ios'].map((platform) => {
+    const { app: bytes, blank } = sizes[platform];
+    const ratio = bytes / blank;
+    return [
+      `payload ${platform}`,
+      `${kb(bytes)} vs blank ${kb(blank)} = ${ratio.toFixed(3)}x`,
+      '<= 1.17x',
+      ratio <= 1.17,
+    ];
+  }),
+  ['web bundle', kb(webBundle), '', undefined],
+  ...['android', 'ios'].flatMap((platform) => {
+    const r = renders[platform];
+    return [
+      [
+        `${platform}: native web view renders after mount`,
+        `${r.nativeRendersAfterMount} in ${r.events} events (${r.retries} retries)`,
+        '0',
+        r.nativeRendersAfterMount === 0,
+      ],
+      [`${platform}: commits for events that change nothing`, `${r.noOpCommits}`, '0', r.noOpCommits === 0],
+      [
+        `${platform}: commits for one page load`,
+        `${r.worstPageLoadCommits} at most`,
+        '<= 2',
+        r.worstPageLoadCommits <= 2,
+      ],
+    ];
+  }),
+  ['browser: loading screen first paint', spread(app.firstPaint), '', undefined],
   [
     'browser: site first request',
-    `${ms(app.siteRequest)} vs bare ${ms(bare.siteRequest)} (+${ms(app.siteRequest - bare.siteRequest)})`,
-    '<= +50 ms',
+    `${spread(app.siteRequest)} vs bare ${spread(bare.siteRequest)}`,
+    '',
+    undefined,
   ],
-  [
-    'browser: site visible',
-    `${ms(app.siteVisible)} vs bare ${ms(bare.siteVisible)} = ${ratio(app.siteVisible, bare.siteVisible)}`,
-    '<= 1.10x',
-  ],
+  ['browser: site visible', `${spread(app.siteVisible)} vs bare ${spread(bare.siteVisible)}`, '', undefined],
   [
     'browser: overlay gone in the first frame after load',
     `${app.overlayInFirstFrame} of ${browser.runs} runs`,
-    `${browser.runs} of ${browser.runs}`,
+    '',
+    undefined,
   ],
   [
     'browser: JS heap after 1,000 loads',
-    `${growth(memory.app.afterFirst, memory.app.afterAll)} (bare page ${growth(memory.bare.afterFirst, memory.bare.afterAll)})`,
-    '<= 10%',
+    `${percent(growth(memory.app.afterFirst, memory.app.afterAll))} (bare page ${percent(growth(memory.bare.afterFirst, memory.bare.afterAll))})`,
+    '',
+    undefined,
   ],
-  ['browser: JS heap over the next 1,000', `${growth(memory.app.afterAll, memory.app.afterAsManyAgain)}`, ''],
-];
-const widths = [0, 1, 2].map((i) =>
-  Math.max(...rows.map((row) => row[i].length), ['figure', 'measured', 'goal'][i].length),
-);
+  [
+    'browser: JS heap over the next 1,000',
+    percent(growth(memory.app.afterAll, memory.app.afterAsManyAgain)),
+    '',
+    undefined,
+  ],
+].map(([figure, measured, goal, met]) => [
+  figure,
+  measured,
+  goal,
+  met === undefined ? '' : met ? 'yes' : 'NO',
+]);
+
+const header = ['figure', 'measured: median (min–max)', 'goal', 'met'];
+const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
 const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
 console.log(
-  `Browser figures: medians of ${browser.runs} alternating runs, home page delayed ${browser.homeDelayMs} ms.\n`,
+  `Browser figures: ${browser.runs} alternating runs each, home page delayed ${browser.homeDelayMs} ms.\n`,
 );
-console.log(
-  [line(['figure', 'measured', 'goal']), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join(
-    '\n',
-  ),
-);
+console.log([line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'));
