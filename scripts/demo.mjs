@@ -42,7 +42,10 @@ async function showWindow() {
   server.dropped.add('/flaky');
   const browser = await launchBrowser(siteHost, server.port, {
     headless: false,
-    args: [`--window-size=${phoneScreen.width + 20},${phoneScreen.height + 120}`],
+    args: [
+      `--window-size=${phoneScreen.width + 20},${phoneScreen.height + 120}`,
+      '--disable-features=Translate',
+    ],
   });
   const page = await openPhonePage(browser);
   await page.goto(appAddress);
