@@ -48,7 +48,7 @@ const cancelledLoad = -999;
 
 // A page that loses its process again this soon after coming back is not brought back again by
 // itself, or a page that kills its own process would loop.
-export const recoveryPauseMs = 30_000;
+const recoveryPauseMs = 30_000;
 
 export function pageReducer(state: PageState, action: PageAction): PageState {
   switch (action.type) {

@@ -28,7 +28,17 @@ const arcOutputs = [arcOutput(0), arcOutput(1)];
 
 // Paper's ActivityIndicator ties the stroke to a tenth of the size; this one takes both.
 export function Spinner({ size, strokeWidth, color }: SpinnerProps) {
-  const [timer] = useState(() => new Animated.Value(0));
+  // The clock and what turns with it are made once; a render only restyles the ring.
+  const [{ timer, turn, arcs }] = useState(() => {
+    const clock = new Animated.Value(0);
+    return {
+      timer: clock,
+      turn: {
+        transform: [{ rotate: clock.interpolate({ inputRange: [0, 1], outputRange: ['45deg', '765deg'] }) }],
+      },
+      arcs: arcOutputs.map((outputRange) => clock.interpolate({ inputRange: frameInput, outputRange })),
+    };
+  });
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -47,24 +57,18 @@ export function Spinner({ size, strokeWidth, color }: SpinnerProps) {
 
   const box = { width: size, height: size };
   const halfBox = { width: size, height: size / 2, overflow: 'hidden' as const };
-  const turn = {
-    transform: [{ rotate: timer.interpolate({ inputRange: [0, 1], outputRange: ['45deg', '765deg'] }) }],
-  };
   const ring = { ...box, borderColor: color, borderWidth: strokeWidth, borderRadius: size / 2 };
 
   return (
     <View style={box} pointerEvents="none">
-      {arcOutputs.map((outputRange, half) => (
+      {arcs.map((arc, half) => (
         <Animated.View key={half} style={[StyleSheet.absoluteFill, turn]}>
           <View style={[halfBox, half ? { top: size / 2 } : null]} collapsable={false}>
             <Animated.View
               style={[
                 box,
                 {
-                  transform: [
-                    { translateY: half ? -size / 2 : 0 },
-                    { rotate: timer.interpolate({ inputRange: frameInput, outputRange }) },
-                  ],
+                  transform: [{ translateY: half ? -size / 2 : 0 }, { rotate: arc }],
                 },
               ]}
             >
