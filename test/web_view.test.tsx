@@ -314,6 +314,11 @@ describe('links', () => {
 
 const onAndroid = android ? describe : describe.skip;
 
+test('the keyboard: the web view is left to move its page itself on iOS, and resized on Android', () => {
+  renderAdapter();
+  expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(android ? 1 : 0);
+});
+
 onAndroid('the keyboard (Android)', () => {
   const avoider = () => screen.UNSAFE_getByType(KeyboardAvoidingView);
   const bottomPadding = () => StyleSheet.flatten(avoider().findByType(View).props.style).paddingBottom ?? 0;
