@@ -70,6 +70,12 @@ export function raise(name: NativeEventName, fields: NativeFields = {}) {
   return event;
 }
 
+// The system ends the page's content process, as each platform reports it.
+export function loseProcess() {
+  if (Platform.OS === 'android') raise('renderProcessGone', { didCrash: true });
+  else raise('contentProcessDidTerminate');
+}
+
 // One complete page load as each platform reports it (Android sends float32 fractions).
 export function loadPage(url: string, canGoBack?: boolean) {
   raise('loadingStart', { url, canGoBack });

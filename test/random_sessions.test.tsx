@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
-import { raise, resetNativeSide, sentCommands } from './native_web_view';
+import { loseProcess, raise, resetNativeSide, sentCommands } from './native_web_view';
 
 const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
 const android = Platform.OS === 'android';
@@ -231,8 +231,7 @@ function play(s: Step): Promise<void> | void {
       return act(async () => {});
     case 'processGone':
       clock.mockReturnValue(Date.now() + s.after);
-      if (android) raise('renderProcessGone', { didCrash: true });
-      else raise('contentProcessDidTerminate');
+      loseProcess();
       return;
   }
 }

@@ -6,6 +6,7 @@ import { MyApp } from '../src/app';
 import {
   failLoad,
   loadPage,
+  loseProcess,
   nativeWebView,
   nativeWebViews,
   raise,
@@ -358,9 +359,6 @@ describe('the status bar', () => {
 
 describe('a lost content process', () => {
   const android = Platform.OS === 'android';
-  const loss = android
-    ? () => raise('renderProcessGone', { didCrash: false })
-    : () => raise('contentProcessDidTerminate');
   const lossDetail = android ? 'Процесс страницы остановлен(-1)' : 'Система остановила процесс страницы(2)';
   // How often the page was brought back: a new web view on Android, a reload of the same one on iOS.
   const sources = new Set<unknown>();
@@ -384,7 +382,7 @@ describe('a lost content process', () => {
     loadPage(news, true);
     expect(recoveries()).toBe(0);
 
-    loss();
+    loseProcess();
     expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
     expect(recoveries()).toBe(1);
     if (android) expect(nativeWebView().props.source).toEqual({ uri: news });
@@ -392,7 +390,7 @@ describe('a lost content process', () => {
     expect(shown()).toEqual({ loading: false, error: false, back: true, badge: false });
 
     at(29_999);
-    loss();
+    loseProcess();
     expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
     expect(screen.getByText(lossDetail)).toBeOnTheScreen();
     expect(recoveries()).toBe(1);
@@ -405,7 +403,7 @@ describe('a lost content process', () => {
 
     // Counted from the last automatic recovery, not from the retry.
     at(30_000);
-    loss();
+    loseProcess();
     expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
     expect(recoveries()).toBe(3);
   });
@@ -413,7 +411,7 @@ describe('a lost content process', () => {
   test('a loss before the first page is up starts the site again', () => {
     render(<MyApp />);
     expect(recoveries()).toBe(0);
-    loss();
+    loseProcess();
     expect(shown()).toEqual({ loading: true, error: false, back: false, badge: false });
     expect(recoveries()).toBe(1);
     expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com' });

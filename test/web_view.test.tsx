@@ -5,6 +5,7 @@ import { SiteWebView, type WebController } from '../src/web_view';
 import {
   askToLoad,
   injectedScripts,
+  loseProcess,
   nativeWebView,
   raise,
   resetNativeSide,
@@ -143,14 +144,10 @@ test('an ordinary load reports its start and progress, and its finish adds nothi
 });
 
 describe('a lost content process', () => {
-  const loss = android
-    ? () => raise('renderProcessGone', { didCrash: true })
-    : () => raise('contentProcessDidTerminate');
-
   test('is reported as such, with the platform code', () => {
     const events = renderAdapter();
     raise('loadingStart', { url: 'https://example.com/a' });
-    loss();
+    loseProcess();
     expect(reported(events).slice(-1)).toEqual([
       android
         ? ['onProcessGone', -1, 'Процесс страницы остановлен']
@@ -167,7 +164,7 @@ describe('a lost content process', () => {
     const [controller] = onCreated.mock.calls[0];
     const sourceBefore = nativeWebView().props.source;
     raise('loadingStart', { url: 'https://example.com/a', canGoBack: true });
-    loss();
+    loseProcess();
 
     act(() => controller.reload());
     if (android) {
@@ -192,7 +189,7 @@ describe('a lost content process', () => {
 
   test('a loss before any load start brings back the start address', () => {
     const { onCreated } = renderAdapter();
-    loss();
+    loseProcess();
     act(() => onCreated.mock.calls[0][0].reload());
     expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com' });
   });
