@@ -31,7 +31,10 @@ const logoDir = join(root, 'assets/images');
 const logos = readdirSync(logoDir)
   .filter((name) => name.startsWith('logo'))
   .map((name) => readFileSync(join(logoDir, name)));
-const isLogo = (path) => logos.some((logo) => logo.equals(readFileSync(path)));
+const isLogo = (path) => {
+  const bytes = readFileSync(path);
+  return logos.some((logo) => logo.equals(bytes));
+};
 
 // Bytes of bundles and assets of one platform's export (the metadata file and the logo aside).
 const exportedBytes = (folder) =>
