@@ -1,5 +1,5 @@
 // What the web view does with a navigation, decided at once: the native side waits for the answer.
-export type Navigation =
+export type LinkDecision =
   | { kind: 'load' }
   | { kind: 'refuse' }
   // Hand the address to the phone; when no app takes it, load the fallback (if any) in the web view.
@@ -11,7 +11,7 @@ const blankPage = /^about:blank/i;
 const engineScheme = /^(about|data|blob):/i;
 const intentLink = /^intent:(\/\/)?([^#]*)#Intent;(.*)$/is;
 
-export function navigationFor(url: string, isTopFrame: boolean | undefined): Navigation {
+export function navigationFor(url: string, isTopFrame: boolean | undefined): LinkDecision {
   if (webAddress.test(url)) return { kind: 'load' };
   if (engineScheme.test(url)) return { kind: blankPage.test(url) ? 'load' : 'refuse' };
   // Only the page itself may open another app, not a frame inside it.

@@ -1,10 +1,5 @@
-import {
-  homeAddress,
-  initialPageState,
-  pageReducer,
-  type PageAction,
-  type PageState,
-} from '../src/site_view';
+import { initialPageState, pageReducer, type PageAction, type PageState } from '../src/page_state';
+import { homeAddress } from '../src/site_address';
 import type { WebController } from '../src/web_view';
 
 const controller: WebController = { reload() {}, canGoBack: async () => false, goBack() {} };

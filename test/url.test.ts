@@ -1,4 +1,5 @@
-import { homeAddress, initialPageState, pageReducer } from '../src/site_view';
+import { initialPageState, pageReducer } from '../src/page_state';
+import { homeAddress } from '../src/site_address';
 import { normaliseUrl } from '../src/url';
 
 // [what the web view reports, the normalised form (undefined: treated as no URL), whether it is home]

@@ -1,0 +1,68 @@
+import { homeAddress } from './site_address';
+import { normaliseUrl } from './url';
+import type { WebController } from './web_view';
+
+export type PageState = Readonly<{
+  webController: WebController | undefined;
+  showProgress: boolean;
+  pageLoaded: boolean;
+  currentUrl: string;
+  hasError: boolean;
+  atHome: boolean;
+  errorText: string;
+}>;
+
+export const initialPageState: PageState = {
+  webController: undefined,
+  showProgress: false,
+  pageLoaded: false,
+  currentUrl: '',
+  hasError: false,
+  atHome: true,
+  errorText: '',
+};
+
+export type PageAction =
+  | { type: 'created'; controller: WebController }
+  | { type: 'loadStarted'; url: string | undefined }
+  | { type: 'progressChanged'; progress: number }
+  | { type: 'loadFailed'; code: number; message: string }
+  | { type: 'retried' };
+
+// Code of a load the engine cancelled itself (a redirect, a newer navigation).
+const cancelledLoad = -999;
+
+export function pageReducer(state: PageState, action: PageAction): PageState {
+  switch (action.type) {
+    case 'created':
+      return { ...state, webController: action.controller };
+    case 'loadStarted': {
+      const currentUrl = action.url === undefined ? undefined : normaliseUrl(action.url);
+      if (currentUrl === undefined) return state;
+      return patch(state, {
+        // Before the first page is up the loading screen covers the page, so no badge.
+        showProgress: state.showProgress || state.pageLoaded,
+        currentUrl,
+        atHome: currentUrl === homeAddress,
+      });
+    }
+    case 'progressChanged':
+      if (action.progress !== 100) return state;
+      return patch(state, { pageLoaded: true, showProgress: false });
+    case 'loadFailed':
+      if (action.code === cancelledLoad) return state;
+      return patch(state, {
+        hasError: true,
+        showProgress: false,
+        errorText: `${action.message}(${action.code})`,
+      });
+    case 'retried':
+      return patch(state, { pageLoaded: false, hasError: false });
+  }
+}
+
+// Keeps the same object when nothing changes, so the screen is not composed again.
+function patch(state: PageState, change: Partial<PageState>): PageState {
+  const same = (Object.keys(change) as (keyof PageState)[]).every((key) => state[key] === change[key]);
+  return same ? state : { ...state, ...change };
+}
