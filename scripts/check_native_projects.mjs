@@ -50,6 +50,20 @@ try {
   check('Android leaves predictive back off, so the back press reaches the app', () =>
     assert.match(manifest, /android:enableOnBackInvokedCallback="false"/),
   );
+  // A page's file input starts the camera through these; Android 11+ hides undeclared intents' apps.
+  check('Android may start the camera for a photo or a video', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    for (const action of ['IMAGE_CAPTURE', 'VIDEO_CAPTURE']) {
+      assert.match(
+        queries,
+        new RegExp(`<intent>\\s*<action android:name="android\\.media\\.action\\.${action}"/>\\s*</intent>`),
+      );
+    }
+  });
+  // Declared and not granted, it makes the library leave the camera out of the file chooser.
+  check('Android asks for no camera permission', () =>
+    assert.doesNotMatch(manifest, /android\.permission\.CAMERA/),
+  );
   check('Android launch screen is the loading screen colour', () =>
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),

@@ -40,13 +40,16 @@ const viewportRule = `(function () {
 })();
 true;`;
 
+// Video as in a browser: Android's full-screen button works, iOS plays `playsinline` videos in the page.
+// Media still waits for a tap (the library's default on both).
 const platformProps = Platform.select({
   android: {
     setBuiltInZoomControls: false,
+    allowsFullscreenVideo: true,
     downloadingMessage: 'Файл загружается',
     lackPermissionToDownloadMessage: 'Нет разрешения сохранить файл',
   },
-  ios: { injectedJavaScript: viewportRule },
+  ios: { injectedJavaScript: viewportRule, allowsInlineMediaPlayback: true },
 });
 
 // Android reports a same-document navigation (pushState, #hash) as a load start

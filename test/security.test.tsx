@@ -11,6 +11,8 @@ beforeEach(() => resetNativeSide());
 const common = {
   showsVerticalScrollIndicator: false,
   showsHorizontalScrollIndicator: false,
+  // Media plays only after a tap.
+  mediaPlaybackRequiresUserAction: undefined,
 };
 const expected = {
   android: {
@@ -27,6 +29,7 @@ const expected = {
     injectedJavaScript: undefined,
     injectedJavaScriptBeforeContentLoaded: undefined,
     setBuiltInZoomControls: false,
+    allowsFullscreenVideo: true,
   },
   ios: {
     ...common,
@@ -40,6 +43,7 @@ const expected = {
     incognito: undefined,
     cacheEnabled: true,
     injectedJavaScriptBeforeContentLoaded: undefined,
+    allowsInlineMediaPlayback: true,
   },
 }[Platform.OS as 'android' | 'ios'];
 

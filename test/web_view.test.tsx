@@ -297,6 +297,17 @@ describe('links', () => {
     expect(injectedScripts()).toEqual(scripts);
   });
 
+  test('a frame inside the page opens no app and loads no fallback, even when the app is missing', async () => {
+    open.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    renderAdapter();
+    const link = `intent://pay#Intent;scheme=bank;S.browser_fallback_url=${encodedFallback};end`;
+    expect(askToLoad(link, { isTopFrame: false })).toBe(false);
+    await act(async () => {});
+    expect(open).not.toHaveBeenCalled();
+    expect(injectedScripts()).toEqual([]);
+    expect(sentCommands()).toEqual([]);
+  });
+
   test('a link no app takes does nothing and logs nothing', async () => {
     open.mockRejectedValue(new Error('Unable to open URL'));
     renderAdapter();
