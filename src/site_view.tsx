@@ -90,7 +90,12 @@ export function SiteView() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar barStyle={covered ? 'light-content' : 'dark-content'} />
       <NavigationBar style={covered ? 'light' : 'dark'} />
-      <SafeAreaView style={styles.screen}>
+      {/* Screen readers find what an overlay covers, unless told not to look. */}
+      <SafeAreaView
+        style={styles.screen}
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
         <SiteWebView
           startAddress={startAddress}
           onCreated={onCreated}

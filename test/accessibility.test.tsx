@@ -3,7 +3,15 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../src/app';
-import { failLoad, loadPage, loseProcess, raise, resetNativeSide, sentCommands } from './native_web_view';
+import {
+  failLoad,
+  loadPage,
+  loseProcess,
+  nativeWebView,
+  raise,
+  resetNativeSide,
+  sentCommands,
+} from './native_web_view';
 
 const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
 
@@ -70,6 +78,36 @@ test('the app tells screen readers that its own texts are Russian, though its lo
   expect(own).toEqual(['ru-RU', 'ru-RU', 'ru-RU', 'ru-RU']);
   // The detail is the engine's own message, in whatever language the engine wrote it.
   expect(screen.getByText('net::ERR_FAILED(-2)').props.accessibilityLanguage).toBeUndefined();
+});
+
+test('a screen reader cannot reach the page while the loading or the error screen covers it', async () => {
+  const user = userEvent.setup();
+  // Each platform's own way to keep a screen reader out of a view and all inside it.
+  const hides = (node: ReactTestInstance) =>
+    Platform.OS === 'ios'
+      ? node.props.accessibilityElementsHidden === true
+      : node.props.importantForAccessibility === 'no-hide-descendants';
+  const pageHidden = () => {
+    for (let at: ReactTestInstance | null = nativeWebView(); at; at = at.parent) {
+      if (typeof at.type === 'string' && hides(at)) return true;
+    }
+    return false;
+  };
+
+  render(<MyApp />);
+  expect(pageHidden()).toBe(true);
+  loadPage('https://example.com/');
+  expect(pageHidden()).toBe(false);
+  raise('loadingStart', { url: 'https://example.com/news' });
+  expect(pageHidden()).toBe(false);
+  failLoad('https://example.com/news', -2, 'net::ERR_FAILED');
+  expect(pageHidden()).toBe(true);
+  await user.press(
+    within(screen.getByRole('button', { name: 'Попробовать снова' })).getByText('Попробовать снова'),
+  );
+  expect(pageHidden()).toBe(true);
+  loadPage('https://example.com/news');
+  expect(pageHidden()).toBe(false);
 });
 
 // What VoiceOver steps through: each element it reads, as it reads it, with the voice it picks.
