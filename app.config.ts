@@ -4,11 +4,28 @@ import { checkSiteHost } from './src/site_host';
 
 // app.json holds the settings. SITE_HOST and WEB_BASE_URL let a test build point the app at a
 // local site; either way a malformed site host is refused before anything is built.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  experiments: { ...config.experiments, baseUrl: process.env.WEB_BASE_URL ?? config.experiments?.baseUrl },
-  extra: {
-    ...config.extra,
-    siteHost: checkSiteHost(process.env.SITE_HOST ?? config.extra?.siteHost ?? 'example.com'),
-  },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const siteHost = checkSiteHost(process.env.SITE_HOST ?? config.extra?.siteHost ?? 'example.com');
+  return {
+    ...(config as ExpoConfig),
+    experiments: { ...config.experiments, baseUrl: process.env.WEB_BASE_URL ?? config.experiments?.baseUrl },
+    extra: { ...config.extra, siteHost },
+    // Links to any page of the site open the app, once the site's own files vouch for it.
+    android: {
+      ...config.android,
+      intentFilters: [
+        ...(config.android?.intentFilters ?? []),
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [{ scheme: 'https', host: siteHost }],
+        },
+      ],
+    },
+    ios: {
+      ...config.ios,
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${siteHost}`],
+    },
+  };
+};

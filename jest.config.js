@@ -10,16 +10,15 @@ const platform = (name) => ({
   setupFilesAfterEnv: ['<rootDir>/test/fail_on_console.ts'],
   globals: { appConfig: exp },
   testMatch: ['<rootDir>/test/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['\\.web\\.test\\.', '/library_patches\\.'],
+  testPathIgnorePatterns: ['\\.(web|node)\\.test\\.'],
   clearMocks: true,
 });
 
-// The web adapter's frame reading and the check of the installed libraries' patches need neither
-// React Native nor a browser.
+// The web adapter's frame reading and the project's scripts need neither React Native nor a browser.
 const web = {
   displayName: 'web',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/test/**/*.web.test.ts', '<rootDir>/test/library_patches.test.ts'],
+  testMatch: ['<rootDir>/test/**/*.web.test.ts', '<rootDir>/test/**/*.node.test.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/fail_on_console.ts'],
   clearMocks: true,
 };

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +31,8 @@ try {
   });
 
   const read = (path) => readFileSync(join(copy, path), 'utf8');
+  const { getConfig } = createRequire(import.meta.url)('expo/config');
+  const { siteHost } = getConfig(copy, { skipSDKVersionRequirement: true }).exp.extra;
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   // The iOS project folder is named after the app.
   const iosApp = readdirSync(join(copy, 'ios')).find((name) =>
@@ -94,6 +97,50 @@ try {
       for (const [, key, text] of usages) assert.match(text, /^Сайт может попросить [а-яё ,.]+$/i, key);
     },
   );
+  check(
+    'Android opens https links to any page of the site, and no other, once the site verifies the app',
+    () => {
+      const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+      const web = filters.filter(([, , body]) => /android:scheme="https?"/.test(body));
+      assert.equal(web.length, 1, 'one intent filter for web links');
+      const [, attributes, body] = web[0];
+      const values = (name) =>
+        [...body.matchAll(new RegExp(`android:${name}="([^"]*)"`, 'g'))].map(([, v]) => v);
+      assert.match(attributes, /android:autoVerify="true"/);
+      assert.deepEqual(values('name').sort(), [
+        'android.intent.action.VIEW',
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+      assert.deepEqual(values('scheme'), ['https']);
+      assert.deepEqual(values('host'), [siteHost]);
+      assert.doesNotMatch(body, /android:(path|port)\w*=/);
+    },
+  );
+  check(
+    'iOS opens links to the site: its one associated domain, in the entitlements the project signs with',
+    () => {
+      const project = read(`ios/${iosApp}.xcodeproj/project.pbxproj`);
+      const signed = new Set(
+        [...project.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map(([, path]) => path),
+      );
+      assert.deepEqual([...signed], [`${iosApp}/${iosApp}.entitlements`]);
+      const entitlements = read(`ios/${iosApp}/${iosApp}.entitlements`);
+      const domains =
+        /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+          entitlements,
+        )?.[1];
+      assert.deepEqual(
+        [...(domains ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, d]) => d),
+        [`applinks:${siteHost}`],
+      );
+    },
+  );
+  // The launch screen is dark; the app's own status bar calls switch it later, which Info.plist must allow.
+  check('iOS status bar has light content from launch, and the app may change it', () => {
+    assert.equal(plistValue('UIStatusBarStyle'), '<string>UIStatusBarStyleLightContent</string>');
+    assert.equal(plistValue('UIViewControllerBasedStatusBarAppearance'), '<false/>');
+  });
   check('iOS launch screen is the loading screen colour', () => {
     const colour = JSON.parse(
       read(`ios/${iosApp}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
+
+import { RussianButton } from './russian_button';
 
 type ErrorScreenProps = {
   onRetry: () => void;
@@ -17,10 +19,12 @@ export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
       <Text style={[styles.item, styles.notice]} accessibilityLanguage="ru-RU">
         {notice}
       </Text>
-      <Text style={[styles.item, styles.detail]}>{message}</Text>
+      <Text style={[styles.item, styles.detail]} accessibilityLanguage={languageOf(message)}>
+        {message}
+      </Text>
       {/* Raised, but filled with the primary colour: Material 3's own elevated
           button is near-white, and the white label could not be read on it. */}
-      <Button
+      <RussianButton
         mode="elevated"
         buttonColor={colors.primary}
         textColor="white"
@@ -29,10 +33,13 @@ export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
         contentStyle={styles.buttonContent}
       >
         Попробовать снова
-      </Button>
+      </RussianButton>
     </ScrollView>
   );
 }
+
+// The detail is the engine's message, in English, or after a lost page process the app's own, in Russian.
+const languageOf = (text: string) => (/[а-яё]/i.test(text) ? 'ru-RU' : undefined);
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -82,12 +83,19 @@ export function SiteView() {
     };
   }, []);
 
-  // The status screens are dark under the status bar; the site has the theme's light background.
+  // The status screens are dark under the system bars; the site has the theme's light background.
+  // Android's navigation bar takes a dark band under light buttons, and a light one under dark.
   const covered = !shown.pageLoaded || shown.hasError;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar barStyle={covered ? 'light-content' : 'dark-content'} />
-      <SafeAreaView style={styles.screen}>
+      <NavigationBar style={covered ? 'light' : 'dark'} />
+      {/* Screen readers find what an overlay covers, unless told not to look. */}
+      <SafeAreaView
+        style={styles.screen}
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
         <SiteWebView
           startAddress={startAddress}
           onCreated={onCreated}

@@ -10,6 +10,13 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
+// Android's navigation bar module runs its JavaScript too; only its native side is replaced. The
+// package exports no subpath, so its file is named by path.
+jest.mock('../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) },
+}));
+
 // The app reads its settings as a build embeds them: from the evaluated app config.
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -22,7 +22,9 @@ const loadingScreen = () => screen.queryByRole('progressbar', { name: 'Загр�
 const errorNotice = () => screen.queryByText(notice);
 const backButton = () => screen.queryByRole('button', { name: 'Назад' });
 const badge = () => screen.queryByRole('progressbar', { name: 'Загрузка страницы' });
-const retryButton = () => screen.getByRole('button', { name: 'Попробовать снова' });
+// Its label, where a finger presses it: on iOS the element a screen reader reads is a view around it.
+const retryButton = () =>
+  within(screen.getByRole('button', { name: 'Попробовать снова' })).getByText('Попробовать снова');
 
 // What the screen shows, in one line, so that each step of a journey reads as a row.
 function shown() {
