@@ -168,7 +168,7 @@ test('a dropped connection raises the error screen; retry shows the loading scre
   await site().locator('#flaky').click();
   await retryButton().waitFor();
   expect(await page.getByText('Возникла проблема с подключением к сервису.').isVisible()).toBe(true);
-  expect(await page.getByText('The browser did not load https://site.test/flaky(-1)').isVisible()).toBe(true);
+  expect(await page.getByText('Браузер не загрузил https://site.test/flaky(-1)').isVisible()).toBe(true);
 
   const shot = await screenshot(page, 'error');
   expect(shot.pixel(5, 5)).toBe('#190A31');
@@ -219,7 +219,7 @@ test('on a small screen a long error detail scrolls, and the retry button can st
   await site().locator('#long-address').click();
   await retryButton().waitFor({ state: 'attached' });
 
-  const detail = page.getByText(`The browser did not load https://site.test${longAddress}(-1)`);
+  const detail = page.getByText(`Браузер не загрузил https://site.test${longAddress}(-1)`);
   expect((await boxOf(detail)).height).toBeGreaterThan(480);
   expect((await boxOf(retryButton())).y).toBeGreaterThan(480);
   await screenshot(page, 'long-error');
