@@ -58,6 +58,7 @@ const homeBody = `<p>Демонстрационный сайт в оболочк
   <a id="form" href="/form">Форма</a>
   <a id="download" href="/files/memo.txt" download>Скачать памятку</a>
   <a id="other-sites" href="/other-sites">Ссылки за пределы сайта</a>
+  <a id="insecure" href="http://${siteHost}/plain">Незащищённая страница (http)</a>
 </nav>
 <section id="contacts"><h2>Контакты</h2><p>Переход к этому разделу не загружает страницу заново.</p>
 <button id="push" onclick="history.pushState(null, '', '/?tab=news')">Вкладка «Новости» (pushState)</button></section>`;
@@ -69,7 +70,6 @@ const pages = {
       'Ссылки за пределы сайта',
       `<nav>
   <a id="other-site" href="https://${otherHost}/elsewhere">Страница другого сайта</a>
-  <a id="insecure" href="http://${siteHost}/plain">Незащищённая страница (http)</a>
   <a id="away" href="/away">Адрес, который переводит на другой сайт</a>
 </nav>`,
     ),
@@ -195,6 +195,7 @@ async function startSiteServer(appBuild, options = {}) {
       response.end(body);
     };
     const path = pathOf(request.url);
+    const elsewhere = request.headers.host !== siteHost;
     if (path === undefined) {
       send(400, 'text/plain; charset=utf-8', 'Bad request\n');
       return;
@@ -219,7 +220,8 @@ async function startSiteServer(appBuild, options = {}) {
     } else if (path === '/files/memo.txt') {
       send(200, 'text/plain; charset=utf-8', 'Памятка: приложение показывает сайт и ничего не хранит.\n');
     } else {
-      const known = pages[path];
+      // The other site has none of the site's pages.
+      const known = elsewhere ? undefined : pages[path];
       send(
         200,
         contentTypes['.html'],

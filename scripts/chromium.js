@@ -23,20 +23,20 @@ const chromiumArgs = ['--disable-background-networking', '--disable-component-up
 const phoneScreen = { width: 390, height: 844 };
 
 /**
- * Chromium with the site's host name leading to the local server, so the app sees the addresses it
+ * Chromium with the site's host names leading to the local server, so the app sees the addresses it
  * would in use.
- * @param {string} siteHost
+ * @param {string[]} hosts
  * @param {number} port
  * @param {import('playwright-core').LaunchOptions} [options]
  */
-function launchBrowser(siteHost, port, options = {}) {
+function launchBrowser(hosts, port, options = {}) {
   const { chromium } = require('playwright-core');
   return chromium.launch({
     ...options,
     executablePath: findChromium(),
     args: [
       ...chromiumArgs,
-      `--host-resolver-rules=MAP ${siteHost} 127.0.0.1:${port}`,
+      `--host-resolver-rules=${hosts.map((host) => `MAP ${host} 127.0.0.1:${port}`).join(', ')}`,
       ...(options.args ?? []),
     ],
   });

@@ -52,8 +52,11 @@ export function watchFrame(
   let pendingLeave: ReturnType<typeof setTimeout> | undefined;
   // Firefox announces a download link twice, the second time as a plain navigation to the same file.
   let downloadUrl: string | undefined;
-  // For the unreadable document in the frame: whether it stands for a failed load.
+  // For the unreadable document in the frame: whether it stands for a failed load, whether that
+  // was reported, and whether it is the first entry of the frame's history.
   let failure: Promise<boolean> | undefined;
+  let showsError = false;
+  let atFirstEntry = true;
   let stopped = false;
 
   const reportStart = (url: string) => {
@@ -70,6 +73,7 @@ export function watchFrame(
     failure = verdict;
     void verdict.then((failed) => {
       if (failed && failure === verdict && !stopped) {
+        showsError = true;
         events.onLoadError(url, unknownError, `Браузер не загрузил ${url}`);
       }
     });
@@ -77,7 +81,7 @@ export function watchFrame(
   };
 
   const onNavigate = (event: Event) => {
-    const { destination, downloadRequest } = event as NavigateEvent;
+    const { destination, downloadRequest, navigationType } = event as NavigateEvent;
     clearTimeout(pendingEnd);
     const repeatedDownload = destination.url === downloadUrl;
     downloadUrl = downloadRequest === null ? undefined : destination.url;
@@ -85,7 +89,14 @@ export function watchFrame(
     if (downloadRequest !== null || repeatedDownload || blocked(destination.url)) return;
     reportStart(destination.url);
     // pushState and #hash: no load follows.
-    if (destination.sameDocument) events.onProgress(100);
+    if (destination.sameDocument) {
+      events.onProgress(100);
+      return;
+    }
+    atFirstEntry =
+      navigationType === 'traverse'
+        ? destination.index === 0
+        : navigationType !== 'push' && !navigation?.canGoBack;
   };
   // A navigation that ends without a new document (stopped, or replaced by another) ends here.
   // A newer navigation is announced right after the old one's end: wait a turn for it.
@@ -122,6 +133,7 @@ export function watchFrame(
   // A load the app starts in a frame it cannot read: nothing tells it the old document has gone.
   const loadUnheard = (url: string, load: () => void) => {
     failure = undefined;
+    showsError = false;
     load();
     reportStart(url);
     void judgeUnreadable();
@@ -139,6 +151,7 @@ export function watchFrame(
       return;
     }
     failure = undefined;
+    showsError = false;
     const url = view.location.href;
     // A redirect lands elsewhere than the navigation said; without the Navigation API no later
     // address is reported, as the back button could not walk the frame's history.
@@ -169,8 +182,13 @@ export function watchFrame(
         const { committed, finished } = view.navigation.back();
         committed?.catch(ignore);
         finished?.catch(ignore);
+      } else if (!showsError && !atFirstEntry) {
+        // Another site: the tab's history steps back through the frame's own entries, and the one
+        // before the first page of that site is the site's.
+        frame.ownerDocument.defaultView?.history.back();
       } else if (shownUrl !== undefined) {
-        // The error page and other sites have no history the app can reach: return to the page before.
+        // The browser's error page, and another site the frame's first entry was replaced with, have
+        // no history the app can reach: return to the page the frame showed before.
         const url = shownUrl;
         loadUnheard(url, () => frame.contentWindow?.location.replace(url));
       }

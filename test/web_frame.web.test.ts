@@ -44,8 +44,18 @@ class FakeFrame extends EventTarget {
     this.contentDocument = readable ? this.contentWindow.document : null;
   }
 
-  navigate(url: string, { sameDocument = false, downloadRequest = null as string | null } = {}) {
-    this.raise('navigate', { destination: { url, sameDocument }, downloadRequest });
+  // The page that holds the frame, whose history is the whole tab's.
+  ownerDocument = { defaultView: { history: { back: jest.fn() } } };
+
+  navigate(
+    url: string,
+    {
+      sameDocument = false,
+      downloadRequest = null as string | null,
+      navigationType = 'push' as NavigationType,
+    } = {},
+  ) {
+    this.raise('navigate', { destination: { url, sameDocument }, downloadRequest, navigationType });
   }
 
   raise(type: string, fields: object = {}) {
@@ -301,24 +311,40 @@ describe('going back', () => {
   });
 
   test.each([
-    ["the browser's error page", 'https://site.test/flaky'],
-    ['another site', 'https://other.test/'],
-  ])('from %s, returns to the page the frame showed before it', async (_name, url) => {
-    const { frame, controller, reported } = watch();
+    ["the browser's error page", 'https://site.test/flaky', 'push'],
+    ["another site that replaced the frame's first entry", 'https://other.test/', 'replace'],
+  ] as const)(
+    'from %s, returns to the page the frame showed before it',
+    async (_name, url, navigationType) => {
+      const { frame, controller, reported } = watch();
+      unanswered.add('https://site.test/flaky');
+      frame.load('https://site.test/about');
+      frame.navigate(url, { navigationType });
+      frame.load(url, false);
+      await settle();
+      reported();
+
+      controller.goBack();
+      expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/about']]);
+      frame.load('https://site.test/about');
+      await settle();
+      expect(reported()).toEqual([
+        ['start', 'https://site.test/about'],
+        ['progress', 100],
+      ]);
+    },
+  );
+
+  test("from another site, steps back through the frame's entries, which the tab's history walks", async () => {
+    const { frame, controller } = watch();
     frame.load('https://site.test/about');
-    frame.navigate(url);
-    frame.load(url, false);
+    frame.navigate('https://other.test/');
+    frame.load('https://other.test/', false);
     await settle();
-    reported();
 
     controller.goBack();
-    expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/about']]);
-    frame.load('https://site.test/about');
-    await settle();
-    expect(reported()).toEqual([
-      ['start', 'https://site.test/about'],
-      ['progress', 100],
-    ]);
+    expect(frame.ownerDocument.defaultView.history.back).toHaveBeenCalledTimes(1);
+    expect(frame.contentWindow.location.replace).not.toHaveBeenCalled();
   });
 
   test('does nothing from an error page on the first load, with no page before it', () => {
