@@ -7,6 +7,8 @@ const { createServer } = require('node:https');
 const { tmpdir } = require('node:os');
 const { extname, join, resolve, sep } = require('node:path');
 
+const systemPackages = require('../scripts/system_packages.js');
+
 const siteHost = 'site.test';
 // Another site, served by the same server, for links that leave the site.
 const otherHost = 'other.test';
@@ -98,7 +100,7 @@ function selfSignedCertificate() {
   const dir = mkdtempSync(join(tmpdir(), 'site-cert-'));
   try {
     execFileSync(
-      'openssl',
+      systemPackages.openssl(),
       [
         'req',
         '-x509',
