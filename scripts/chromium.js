@@ -60,6 +60,9 @@ async function openAppWindow(url, { hosts, port, certificate }) {
       // Honoured only with a profile of its own, which this window has.
       `--ignore-certificate-errors-spki-list=${keyHash(certificate)}`,
       `--app=${url}`,
+      // No bar warning of the flags above, and a phone's overlay scrollbars rather than a desktop's.
+      '--test-type',
+      '--hide-scrollbars',
       `--window-size=${phoneScreen.width},${phoneScreen.height}`,
     ],
   });
