@@ -266,6 +266,7 @@ describe('links that leave the site', () => {
   }
 
   test('from a page of another site, the back button returns to the page before it, and the tab stays', async () => {
+    const earlierRequests = server.requests.length;
     await page.goto(`${server.origin}/before-the-app`);
     await openLinksPage();
     await site().locator('#other-site').click();
@@ -277,7 +278,8 @@ describe('links that leave the site', () => {
     await heading('Главная').waitFor();
     await backButton().waitFor({ state: 'hidden' });
     expect(page.url()).toBe(appAddress());
-    expect(server.requests.filter(({ path }) => path === '/before-the-app')).toHaveLength(1);
+    const requests = server.requests.slice(earlierRequests);
+    expect(requests.filter(({ path }) => path === '/before-the-app')).toHaveLength(1);
   });
 
   test('a link that redirects to another site shows that site and no error', async () => {
