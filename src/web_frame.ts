@@ -48,6 +48,9 @@ export function watchFrame(
   // The address last reported as a load start, and that of the last page the frame showed.
   let reportedUrl = new URL(startAddress).href;
   let shownUrl: string | undefined;
+  // The document whose events are heard, and its navigation object.
+  let watched: Document | undefined;
+  let navigation: Navigation | undefined;
   let pendingEnd: ReturnType<typeof setTimeout> | undefined;
   let pendingLeave: ReturnType<typeof setTimeout> | undefined;
   // Firefox announces a download link twice, the second time as a plain navigation to the same file.
@@ -115,8 +118,6 @@ export function watchFrame(
 
   // Each document has its own navigation object and its own listeners; contentWindow stands for
   // whichever document the frame shows, so the old one's listeners cannot be reached through it.
-  let watched: Document | undefined;
-  let navigation: Navigation | undefined;
   const watch = (view: FrameWindow | null) => {
     if (view?.document === watched) return;
     navigation?.removeEventListener('navigate', onNavigate);
