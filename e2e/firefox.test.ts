@@ -108,6 +108,23 @@ test('a link that redirects to another site shows that site and no error', async
   expect(await screen.count('button', 'Попробовать снова')).toBe(0);
 });
 
+test('an insecure page, which the browser blocks, leaves the page as it was', async () => {
+  await openLoadedApp();
+  const frame = await (await page.waitForSelector('iframe'))!.contentFrame();
+  // A turn after the browser announced the navigation, the app has heard it too.
+  await frame.evaluate(() => {
+    const frameWindow = window as unknown as { navigation: EventTarget; announced: Promise<void> };
+    frameWindow.announced = new Promise((done) =>
+      frameWindow.navigation.addEventListener('navigate', () => setTimeout(done, 0)),
+    );
+  });
+  await screen.follow('#insecure');
+  await frame.evaluate(() => (window as unknown as { announced: Promise<void> }).announced);
+  // At home: neither the badge nor the back button comes.
+  expect(await screen.count('progressbar', 'Загрузка страницы')).toBe(0);
+  expect(await screen.count('button', 'Назад')).toBe(0);
+});
+
 async function waitUntil(condition: () => boolean) {
   while (!condition()) await new Promise((done) => setTimeout(done, 20));
 }
