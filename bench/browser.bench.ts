@@ -129,7 +129,7 @@ async function heapOver(page: Page, loads: number) {
 
 test('browser start and memory', async () => {
   const server = await startSiteServer(appBuild, { pages: { [barePath]: barePage } });
-  const browser = await launchBrowser(siteHost, server.port);
+  const browser = await launchBrowser([siteHost], server.port);
   try {
     server.delays.set('/', homeDelayMs);
     const app: Awaited<ReturnType<typeof measureStart>>[] = [];

@@ -14,7 +14,7 @@ import {
   openPhonePage,
   screenshot,
 } from './browser';
-import { appBase, longAddress, siteHost, startSiteServer, type SiteServer } from './site_server';
+import { appBase, longAddress, otherHost, siteHost, startSiteServer, type SiteServer } from './site_server';
 
 let server: SiteServer;
 let browser: Browser;
@@ -23,7 +23,7 @@ const measured: Record<string, string | number> = {};
 
 beforeAll(async () => {
   server = await startSiteServer(appBuild);
-  browser = await launchBrowser(siteHost, server.port);
+  browser = await launchBrowser([siteHost, otherHost], server.port);
 });
 
 afterAll(async () => {
@@ -168,7 +168,7 @@ test('a dropped connection raises the error screen; retry shows the loading scre
   await site().locator('#flaky').click();
   await retryButton().waitFor();
   expect(await page.getByText('Возникла проблема с подключением к сервису.').isVisible()).toBe(true);
-  expect(await page.getByText('The browser did not load https://site.test/flaky(-1)').isVisible()).toBe(true);
+  expect(await page.getByText('Браузер не загрузил https://site.test/flaky(-1)').isVisible()).toBe(true);
 
   const shot = await screenshot(page, 'error');
   expect(shot.pixel(5, 5)).toBe('#190A31');
@@ -219,7 +219,7 @@ test('on a small screen a long error detail scrolls, and the retry button can st
   await site().locator('#long-address').click();
   await retryButton().waitFor({ state: 'attached' });
 
-  const detail = page.getByText(`The browser did not load https://site.test${longAddress}(-1)`);
+  const detail = page.getByText(`Браузер не загрузил https://site.test${longAddress}(-1)`);
   expect((await boxOf(detail)).height).toBeGreaterThan(480);
   expect((await boxOf(retryButton())).y).toBeGreaterThan(480);
   await screenshot(page, 'long-error');
@@ -255,4 +255,63 @@ test('a link under the corner block cannot be clicked; one beside it can', async
   await heading('Страница /beside-block').waitFor();
   // A click that got through would have asked for its page before the second one did.
   expect(server.requests.some(({ path }) => path === '/under-block')).toBe(false);
+});
+
+describe('links that leave the site', () => {
+  async function openLinksPage() {
+    await openLoadedApp();
+    await site().locator('#other-sites').click();
+    await heading('Ссылки за пределы сайта').waitFor();
+    await badge().waitFor({ state: 'hidden' });
+  }
+
+  test('from a page of another site, the back button returns to the page before it, and the tab stays', async () => {
+    const earlierRequests = server.requests.length;
+    await page.goto(`${server.origin}/before-the-app`);
+    await openLinksPage();
+    await site().locator('#other-site').click();
+    await heading('Страница /elsewhere').waitFor();
+    await badge().waitFor({ state: 'hidden' });
+    await backButton().click();
+    await heading('Ссылки за пределы сайта').waitFor();
+    await backButton().click();
+    await heading('Главная').waitFor();
+    await backButton().waitFor({ state: 'hidden' });
+    expect(page.url()).toBe(appAddress());
+    const requests = server.requests.slice(earlierRequests);
+    expect(requests.filter(({ path }) => path === '/before-the-app')).toHaveLength(1);
+  });
+
+  test('a link that redirects to another site shows that site and no error', async () => {
+    await openLinksPage();
+    await site().locator('#away').click();
+    await heading('Страница /landed').waitFor();
+    await badge().waitFor({ state: 'hidden' });
+    expect(await retryButton().count()).toBe(0);
+
+    await backButton().click();
+    await heading('Ссылки за пределы сайта').waitFor();
+    expect(await retryButton().count()).toBe(0);
+  });
+
+  test('an insecure page, which the browser blocks, leaves the page as it was', async () => {
+    await openLoadedApp();
+    // A turn after the browser announced the navigation, the app has heard it too.
+    await site()
+      .locator('body')
+      .evaluate(() => {
+        const frameWindow = window as unknown as { navigation: EventTarget; announced: Promise<void> };
+        frameWindow.announced = new Promise((done) =>
+          frameWindow.navigation.addEventListener('navigate', () => setTimeout(done, 0)),
+        );
+      });
+    await site().locator('#insecure').click();
+    await site()
+      .locator('body')
+      .evaluate(() => (window as unknown as { announced: Promise<void> }).announced);
+    // At home: neither the badge nor the back button comes.
+    expect(await badge().count()).toBe(0);
+    expect(await backButton().count()).toBe(0);
+    expect(await heading('Главная').isVisible()).toBe(true);
+  });
 });

@@ -4,6 +4,7 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   testEnvironment: 'node',
+  globalSetup: '<rootDir>/e2e/system_setup.js',
   testTimeout: 60_000,
   reporters: ['default', '<rootDir>/test/summary_reporter.js'],
 };

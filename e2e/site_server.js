@@ -7,7 +7,11 @@ const { createServer } = require('node:https');
 const { tmpdir } = require('node:os');
 const { extname, join, resolve, sep } = require('node:path');
 
+const systemPackages = require('../scripts/system_packages.js');
+
 const siteHost = 'site.test';
+// Another site, served by the same server, for links that leave the site.
+const otherHost = 'other.test';
 const appBase = '/_app';
 
 const contentTypes = {
@@ -55,12 +59,22 @@ const homeBody = `<p>Демонстрационный сайт в оболочк
   <a id="long-page" href="/long">Длинная страница</a>
   <a id="form" href="/form">Форма</a>
   <a id="download" href="/files/memo.txt" download>Скачать памятку</a>
+  <a id="other-sites" href="/other-sites">Ссылки за пределы сайта</a>
+  <a id="insecure" href="http://${siteHost}/plain">Незащищённая страница (http)</a>
 </nav>
 <section id="contacts"><h2>Контакты</h2><p>Переход к этому разделу не загружает страницу заново.</p>
 <button id="push" onclick="history.pushState(null, '', '/?tab=news')">Вкладка «Новости» (pushState)</button></section>`;
 
 const pages = {
   '/': () => page('Главная', homeBody),
+  '/other-sites': () =>
+    page(
+      'Ссылки за пределы сайта',
+      `<nav>
+  <a id="other-site" href="https://${otherHost}/elsewhere">Страница другого сайта</a>
+  <a id="away" href="/away">Адрес, который переводит на другой сайт</a>
+</nav>`,
+    ),
   '/slow': () =>
     page('Медленная страница', '<p>Эта страница отвечает не сразу.</p><a id="home" href="/">На главную</a>'),
   '/about': () => page('О сервисе', '<p>С этой страницы кнопка «Назад» возвращает на главную.</p>'),
@@ -86,7 +100,7 @@ function selfSignedCertificate() {
   const dir = mkdtempSync(join(tmpdir(), 'site-cert-'));
   try {
     execFileSync(
-      'openssl',
+      systemPackages.openssl(),
       [
         'req',
         '-x509',
@@ -109,6 +123,16 @@ function selfSignedCertificate() {
     return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// The path of a request's target, or undefined where it is no URL at all.
+/** @param {string | undefined} target */
+function pathOf(target) {
+  try {
+    return new URL(target ?? '/', `https://${siteHost}`).pathname;
+  } catch {
+    return undefined;
   }
 }
 
@@ -136,6 +160,7 @@ function buildFile(root, subpath) {
 /**
  * @typedef {object} SiteServer
  * @property {string} origin
+ * @property {string} certificate the server's certificate (PEM), for a browser that trusts it alone
  * @property {number} port
  * @property {{ path: string, at: number }[]} requests paths in the order they were asked for, each with
  *   the time (ms since the epoch) of its request
@@ -164,23 +189,29 @@ async function startSiteServer(appBuild, options = {}) {
   /** @type {Map<string, Promise<void>>} */
   const holds = new Map();
 
-  const server = createServer(selfSignedCertificate(), async (request, response) => {
-    const path = new URL(request.url ?? '/', `https://${siteHost}`).pathname;
-    requests.push({ path, at: Date.now() });
-    options.onRequest?.(path);
-
+  const certificate = selfSignedCertificate();
+  const server = createServer(certificate, async (request, response) => {
     /** @param {number} status @param {string} type @param {string | Buffer} body */
     const send = (status, type, body) => {
       response.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
       response.end(body);
     };
+    const path = pathOf(request.url);
+    const elsewhere = request.headers.host !== siteHost;
+    if (path === undefined) {
+      send(400, 'text/plain; charset=utf-8', 'Bad request\n');
+      return;
+    }
+    requests.push({ path, at: Date.now() });
+    options.onRequest?.(path);
     await holds.get(path);
     await new Promise((done) => setTimeout(done, delays.get(path) ?? 0));
 
     if (dropped.has(path)) {
       request.socket.destroy();
-    } else if (redirects.has(path)) {
-      response.writeHead(302, { location: redirects.get(path), 'cache-control': 'no-store' });
+    } else if (redirects.has(path) || path === '/away') {
+      const location = redirects.get(path) ?? `https://${otherHost}/landed`;
+      response.writeHead(302, { location, 'cache-control': 'no-store' });
       response.end();
     } else if (path === appBase || path.startsWith(`${appBase}/`)) {
       const file = buildFile(root, path.slice(appBase.length));
@@ -191,7 +222,8 @@ async function startSiteServer(appBuild, options = {}) {
     } else if (path === '/files/memo.txt') {
       send(200, 'text/plain; charset=utf-8', 'Памятка: приложение показывает сайт и ничего не хранит.\n');
     } else {
-      const known = pages[path];
+      // The other site has none of the site's pages.
+      const known = elsewhere ? undefined : pages[path];
       send(
         200,
         contentTypes['.html'],
@@ -205,23 +237,21 @@ async function startSiteServer(appBuild, options = {}) {
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     origin: `https://${siteHost}`,
+    certificate: certificate.cert.toString(),
     port,
     requests,
     delays,
     dropped,
     redirects,
     hold(path) {
-      let release = () => {};
-      holds.set(
-        path,
-        new Promise((done) => {
-          release = () => {
-            holds.delete(path);
-            done();
-          };
-        }),
-      );
-      return release;
+      let done = () => {};
+      const held = new Promise((resolve) => (done = () => resolve(undefined)));
+      holds.set(path, held);
+      return () => {
+        // A newer hold on the same path stays.
+        if (holds.get(path) === held) holds.delete(path);
+        done();
+      };
     },
     close: () =>
       new Promise((done) => {
@@ -231,4 +261,4 @@ async function startSiteServer(appBuild, options = {}) {
   };
 }
 
-module.exports = { appBase, longAddress, siteHost, startSiteServer };
+module.exports = { appBase, longAddress, otherHost, siteHost, startSiteServer };

@@ -1,6 +1,6 @@
-// The app's web build on the local demo site, in a phone-sized Chromium window, until the window
-// closes or Ctrl-C. With no display, or with --headless, it walks a tour of the screens instead and
-// saves a screenshot of each.
+// The app's web build on the local demo site, in a phone-sized Chromium app window, until the window
+// closes or Ctrl-C. With no display, or with --headless, it walks a tour of the screens instead, in
+// Chromium and in Firefox, and saves a screenshot of each.
 // Run: npm run demo [-- --headless]
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -8,14 +8,22 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { appBase, siteHost, startSiteServer } = require('../e2e/site_server.js');
-const { launchBrowser, openPhonePage, phoneScreen } = require('./chromium.js');
+const { appBase, otherHost, siteHost, startSiteServer } = require('../e2e/site_server.js');
+const { chromiumScreen, launchBrowser, openAppWindow, openPhonePage } = require('./chromium.js');
+const { firefoxScreen, launchFirefox, openFirefoxPage } = require('./firefox.js');
+const systemPackages = require('./system_packages.js');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appBuild = join(root, 'artifacts/web-build');
 const shots = join(root, 'artifacts/demo');
 const headless =
   process.argv.includes('--headless') || (!process.env.DISPLAY && !process.env.WAYLAND_DISPLAY);
+const hosts = [siteHost, otherHost];
+
+// Everything the system must bring, before the first line of the demo.
+systemPackages.openssl();
+systemPackages.chromium();
+if (headless) systemPackages.firefox();
 
 const server = await startSiteServer(appBuild, headless ? {} : { onRequest: dropFlakyUntilRetry });
 const appAddress = `${server.origin}${appBase}/`;
@@ -34,80 +42,84 @@ function dropFlakyUntilRetry(path) {
   }
 }
 
-if (headless) await tour();
-else await showWindow();
+if (headless) {
+  try {
+    await tourIn('chromium', async () => {
+      const browser = await launchBrowser(hosts, server.port);
+      return { screen: chromiumScreen(await openPhonePage(browser)), close: () => browser.close() };
+    });
+    await tourIn('firefox', async () => {
+      const browser = await launchFirefox(hosts, server.port);
+      return { screen: firefoxScreen(await openFirefoxPage(browser)), close: () => browser.close() };
+    });
+  } finally {
+    await server.close();
+  }
+} else {
+  await showWindow();
+}
 
 async function showWindow() {
   server.delays.set('/slow', 2500);
   server.dropped.add('/flaky');
-  const browser = await launchBrowser(siteHost, server.port, {
-    headless: false,
-    args: [
-      `--window-size=${phoneScreen.width + 20},${phoneScreen.height + 120}`,
-      '--disable-features=Translate',
-    ],
+  const { context, page } = await openAppWindow(appAddress, {
+    hosts,
+    port: server.port,
+    certificate: server.certificate,
   });
-  const page = await openPhonePage(browser);
-  await page.goto(appAddress);
-  console.log(`demo: ${appAddress} in Chromium; close the window or press Ctrl-C to stop`);
+  console.log(`demo: ${appAddress} in a Chromium app window; close it or press Ctrl-C to stop`);
   const stop = async () => {
-    await browser.close().catch(() => {});
+    await context.close().catch(() => {});
     await server.close();
     process.exit(0);
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   page.once('close', stop);
-  browser.once('disconnected', stop);
 }
 
-async function tour() {
-  mkdirSync(shots, { recursive: true });
-  const browser = await launchBrowser(siteHost, server.port);
+async function tourIn(browserName, open) {
+  const dir = join(shots, browserName);
+  mkdirSync(dir, { recursive: true });
+  const { screen, close } = await open();
   try {
-    const page = await openPhonePage(browser);
-    const site = page.frameLocator('iframe');
-    const heading = (text) => site.getByRole('heading', { name: text, exact: true }).waitFor();
-    const loadingScreen = page.getByRole('progressbar', { name: 'Загрузка', exact: true });
-    const retryButton = page.getByRole('button', { name: 'Попробовать снова' });
     let count = 0;
     const shoot = async (name, what) => {
-      const path = join(shots, `${++count}-${name}.png`);
-      await page.screenshot({ path, animations: 'disabled' });
-      console.log(`${what}: ${path}`);
+      const path = join(dir, `${++count}-${name}.png`);
+      await screen.screenshot(path);
+      console.log(`${browserName}, ${what}: ${path}`);
     };
 
     const home = server.hold('/');
-    await page.goto(appAddress);
-    await loadingScreen.waitFor();
+    await screen.open(appAddress);
+    await screen.shows('progressbar', 'Загрузка');
     await shoot('loading', 'loading screen');
     home();
-    await heading('Главная');
-    await loadingScreen.waitFor({ state: 'hidden' });
+    await screen.siteShows('Главная');
+    await screen.hides('progressbar', 'Загрузка');
     await shoot('site', 'the site');
 
     const slow = server.hold('/slow');
-    await site.locator('#slow').click();
-    await page.getByRole('progressbar', { name: 'Загрузка страницы' }).waitFor();
-    await page.getByRole('button', { name: 'Назад' }).waitFor();
+    await screen.follow('#slow');
+    await screen.shows('progressbar', 'Загрузка страницы');
+    await screen.shows('button', 'Назад');
     await shoot('badge-and-back', 'progress badge and back button');
     slow();
-    await heading('Медленная страница');
+    await screen.siteShows('Медленная страница');
 
     server.dropped.add('/flaky');
-    await site.locator('#home').click();
-    await heading('Главная');
-    await site.locator('#flaky').click();
-    await retryButton.waitFor();
+    await screen.follow('#home');
+    await screen.siteShows('Главная');
+    await screen.follow('#flaky');
+    await screen.shows('button', 'Попробовать снова');
     await shoot('error', 'error screen');
 
     server.dropped.delete('/flaky');
-    await retryButton.click();
-    await heading('Связь восстановлена');
-    await loadingScreen.waitFor({ state: 'hidden' });
+    await screen.press('button', 'Попробовать снова');
+    await screen.siteShows('Связь восстановлена');
+    await screen.hides('progressbar', 'Загрузка');
     await shoot('after-retry', 'after retry');
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }

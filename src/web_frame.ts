@@ -5,6 +5,9 @@ import type { SiteWebViewProps, WebController } from './web_view';
 
 export type FrameEvents = Pick<SiteWebViewProps, 'onLoadStarted' | 'onProgress' | 'onLoadError'>;
 
+// Whether the server gives any answer for the address, a redirect or an error status included.
+export type AddressCheck = (url: string) => Promise<boolean>;
+
 // Browsers without the Navigation API report loads, but no addresses after the first.
 type FrameWindow = Omit<Window, 'navigation'> & { navigation?: Navigation };
 
@@ -23,6 +26,13 @@ function readableWindow(frame: HTMLIFrameElement): FrameWindow | null {
   }
 }
 
+// A HEAD request that follows no redirect: only a failed connection leaves it unanswered.
+export const serverAnswers: AddressCheck = (url) =>
+  fetch(url, { method: 'HEAD', redirect: 'manual', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
+
 // `atLoad` runs each load's report; the caller commits it at once, before the next frame is drawn.
 export function watchFrame(
   frame: HTMLIFrameElement,
@@ -30,27 +40,66 @@ export function watchFrame(
   appOrigin: string,
   events: FrameEvents,
   atLoad: (report: () => void) => void,
+  answers: AddressCheck,
 ): { controller: WebController; stop(): void } {
   const sameOrigin = (url: string) => new URL(url).origin === appOrigin;
+  // A secure page cannot hold an insecure one: the browser drops such a navigation without a word.
+  const blocked = (url: string) => appOrigin.startsWith('https:') && url.startsWith('http:');
   // The address last reported as a load start, and that of the last page the frame showed.
   let reportedUrl = new URL(startAddress).href;
   let shownUrl: string | undefined;
+  // The document whose events are heard, and its navigation object.
+  let watched: Document | undefined;
   let navigation: Navigation | undefined;
   let pendingEnd: ReturnType<typeof setTimeout> | undefined;
+  let pendingLeave: ReturnType<typeof setTimeout> | undefined;
+  // Firefox announces a download link twice, the second time as a plain navigation to the same file.
+  let downloadUrl: string | undefined;
+  // For the unreadable document in the frame: whether it stands for a failed load, whether that
+  // was reported, and whether it is the first entry of the frame's history.
+  let failure: Promise<boolean> | undefined;
+  let showsError = false;
+  let atFirstEntry = true;
+  let stopped = false;
 
   const reportStart = (url: string) => {
     reportedUrl = url;
     events.onLoadStarted(url);
   };
 
+  // The browser's error page and a page of another origin look the same from outside the frame; a
+  // redirect to another origin is told from a failure by asking the server for the address itself.
+  const judgeUnreadable = () => {
+    if (failure) return failure;
+    const url = reportedUrl;
+    const verdict = sameOrigin(url) ? answers(url).then((answered) => !answered) : Promise.resolve(false);
+    failure = verdict;
+    void verdict.then((failed) => {
+      if (failed && failure === verdict && !stopped) {
+        showsError = true;
+        events.onLoadError(url, unknownError, `Браузер не загрузил ${url}`);
+      }
+    });
+    return verdict;
+  };
+
   const onNavigate = (event: Event) => {
-    const { destination, downloadRequest } = event as NavigateEvent;
+    const { destination, downloadRequest, navigationType } = event as NavigateEvent;
     clearTimeout(pendingEnd);
+    const repeatedDownload = destination.url === downloadUrl;
+    downloadUrl = downloadRequest === null ? undefined : destination.url;
     // A download leaves the page where it is.
-    if (downloadRequest !== null) return;
+    if (downloadRequest !== null || repeatedDownload || blocked(destination.url)) return;
     reportStart(destination.url);
     // pushState and #hash: no load follows.
-    if (destination.sameDocument) events.onProgress(100);
+    if (destination.sameDocument) {
+      events.onProgress(100);
+      return;
+    }
+    atFirstEntry =
+      navigationType === 'traverse'
+        ? destination.index === 0
+        : navigationType !== 'push' && !navigation?.canGoBack;
   };
   // A navigation that ends without a new document (stopped, or replaced by another) ends here.
   // A newer navigation is announced right after the old one's end: wait a turn for it.
@@ -58,40 +107,63 @@ export function watchFrame(
     clearTimeout(pendingEnd);
     pendingEnd = setTimeout(() => events.onProgress(100), 0);
   };
+  // Firefox fires no load for its own error page: a document that leaves for one the app cannot read
+  // is the only sign. The next document is in place a turn after the old one has gone.
+  const onLeave = () => {
+    clearTimeout(pendingLeave);
+    pendingLeave = setTimeout(() => {
+      if (!readableWindow(frame)) void judgeUnreadable();
+    }, 0);
+  };
 
-  // Each document has its own navigation object: listen to the current one only.
-  const listenTo = (next: Navigation | undefined) => {
-    if (next === navigation) return;
+  // Each document has its own navigation object and its own listeners; contentWindow stands for
+  // whichever document the frame shows, so the old one's listeners cannot be reached through it.
+  const watch = (view: FrameWindow | null) => {
+    if (view?.document === watched) return;
     navigation?.removeEventListener('navigate', onNavigate);
     navigation?.removeEventListener('navigatesuccess', onNavigateEnd);
     navigation?.removeEventListener('navigateerror', onNavigateEnd);
-    navigation = next;
+    watched = view?.document;
+    navigation = view?.navigation;
+    view?.addEventListener('pagehide', onLeave);
     navigation?.addEventListener('navigate', onNavigate);
     navigation?.addEventListener('navigatesuccess', onNavigateEnd);
     navigation?.addEventListener('navigateerror', onNavigateEnd);
   };
 
+  // A load the app starts in a frame it cannot read: nothing tells it the old document has gone.
+  const loadUnheard = (url: string, load: () => void) => {
+    failure = undefined;
+    showsError = false;
+    load();
+    reportStart(url);
+    void judgeUnreadable();
+  };
+
   const reportLoad = () => {
     clearTimeout(pendingEnd);
     const view = readableWindow(frame);
-    listenTo(view?.navigation);
+    watch(view);
     if (!view) {
-      if (sameOrigin(reportedUrl)) {
-        events.onLoadError(reportedUrl, unknownError, `The browser did not load ${reportedUrl}`);
-      } else {
-        events.onProgress(100);
-      }
+      const verdict = judgeUnreadable();
+      void verdict.then((failed) => {
+        if (!failed && failure === verdict && !stopped) events.onProgress(100);
+      });
       return;
     }
-    // A redirect lands elsewhere than the navigation said.
+    failure = undefined;
+    showsError = false;
     const url = view.location.href;
-    if (url !== reportedUrl) reportStart(url);
+    // A redirect lands elsewhere than the navigation said; without the Navigation API no later
+    // address is reported, as the back button could not walk the frame's history.
+    if (view.navigation && url !== reportedUrl) reportStart(url);
     shownUrl = url;
     events.onProgress(100);
   };
   const onLoad = () => atLoad(reportLoad);
 
   frame.addEventListener('load', onLoad);
+  watch(readableWindow(frame));
   events.onLoadStarted(reportedUrl);
 
   const controller: WebController = {
@@ -99,7 +171,7 @@ export function watchFrame(
       const view = readableWindow(frame);
       if (view) view.location.reload();
       // The error page cannot be reloaded from outside: load the address again.
-      else frame.src = reportedUrl;
+      else loadUnheard(reportedUrl, () => (frame.src = reportedUrl));
     },
     canGoBack: () => Promise.resolve(readableWindow(frame)?.navigation?.canGoBack ?? false),
     goBack() {
@@ -111,9 +183,15 @@ export function watchFrame(
         const { committed, finished } = view.navigation.back();
         committed?.catch(ignore);
         finished?.catch(ignore);
-      } else if (shownUrl !== undefined && sameOrigin(reportedUrl)) {
-        // The browser's error page has no history the app can reach: return to the page before it.
-        frame.contentWindow?.location.replace(shownUrl);
+      } else if (!showsError && !atFirstEntry) {
+        // Another site: the tab's history steps back through the frame's own entries, and the one
+        // before the first page of that site is the site's.
+        frame.ownerDocument.defaultView?.history.back();
+      } else if (shownUrl !== undefined) {
+        // The browser's error page, and another site the frame's first entry was replaced with, have
+        // no history the app can reach: return to the page the frame showed before.
+        const url = shownUrl;
+        loadUnheard(url, () => frame.contentWindow?.location.replace(url));
       }
     },
   };
@@ -121,9 +199,13 @@ export function watchFrame(
   return {
     controller,
     stop() {
+      stopped = true;
       clearTimeout(pendingEnd);
+      clearTimeout(pendingLeave);
       frame.removeEventListener('load', onLoad);
-      listenTo(undefined);
+      const view = readableWindow(frame);
+      if (view?.document === watched) view?.removeEventListener('pagehide', onLeave);
+      watch(null);
     },
   };
 }

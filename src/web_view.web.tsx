@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { watchFrame } from './web_frame';
+import { serverAnswers, watchFrame } from './web_frame';
 import type { SiteWebViewProps } from './web_view';
 
 // A browser has no process the app could lose, so onProcessGone is never called here.
@@ -19,6 +19,7 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
       initial,
       // Committed at once, so the loading screen is gone in the first frame after the load.
       (report) => flushSync(report),
+      serverAnswers,
     );
     initial.onCreated(controller);
     return stop;

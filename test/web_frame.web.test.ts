@@ -1,4 +1,5 @@
-// The web adapter's reading of its iframe, against a frame stub that raises what Chromium raises.
+// The web adapter's reading of its iframe, against a frame stub that raises what Chromium and
+// Firefox raise.
 import { watchFrame } from '../src/web_frame';
 
 const origin = 'https://site.test';
@@ -8,34 +9,68 @@ class FakeNavigation extends EventTarget {
   back = jest.fn(() => ({ committed: Promise.resolve(), finished: Promise.resolve() }));
 }
 
-function fakeWindow(href: string) {
-  return {
-    location: { href, reload: jest.fn(), replace: jest.fn() },
-    history: { back: jest.fn() },
-    navigation: new FakeNavigation(),
-  };
+class FakeWindow extends EventTarget {
+  location;
+  history = { back: jest.fn() };
+  navigation = new FakeNavigation();
+  document = {};
+
+  constructor(href: string) {
+    super();
+    this.location = { href, reload: jest.fn(), replace: jest.fn() };
+  }
 }
-type FakeWindow = ReturnType<typeof fakeWindow>;
 
 class FakeFrame extends EventTarget {
   src = '';
-  contentDocument: object | null = null;
-  contentWindow: FakeWindow = fakeWindow('about:blank');
+  // The initial empty document, of the app's origin.
+  contentDocument: object | null = {};
+  contentWindow = new FakeWindow('about:blank');
+  // WebKit has no Navigation API.
+  hasNavigationApi = true;
 
-  // A new document: the app's own origin can read it; another site or the error page cannot.
+  // A new document, as Chromium shows it: the old one goes, then the frame fires load.
   load(href: string, readable = new URL(href).origin === origin) {
-    this.contentWindow = fakeWindow(href);
-    this.contentDocument = readable ? {} : null;
+    this.leave(href, readable);
     this.dispatchEvent(new Event('load'));
   }
 
-  navigate(url: string, { sameDocument = false, downloadRequest = null as string | null } = {}) {
-    this.raise('navigate', { destination: { url, sameDocument }, downloadRequest });
+  // A new document without a load, as Firefox shows its own error page. The app's own origin can
+  // read the document; another site or the error page cannot.
+  leave(href: string, readable: boolean) {
+    this.contentWindow.dispatchEvent(new Event('pagehide'));
+    this.contentWindow = new FakeWindow(href);
+    if (!this.hasNavigationApi) Reflect.deleteProperty(this.contentWindow, 'navigation');
+    this.contentDocument = readable ? this.contentWindow.document : null;
+  }
+
+  // The page that holds the frame, whose history is the whole tab's.
+  ownerDocument = { defaultView: { history: { back: jest.fn() } } };
+
+  navigate(
+    url: string,
+    {
+      sameDocument = false,
+      downloadRequest = null as string | null,
+      navigationType = 'push' as NavigationType,
+    } = {},
+  ) {
+    this.raise('navigate', { destination: { url, sameDocument }, downloadRequest, navigationType });
   }
 
   raise(type: string, fields: object = {}) {
     this.contentWindow.navigation.dispatchEvent(Object.assign(new Event(type), fields));
   }
+}
+
+// Addresses whose server gives no answer at all.
+const unanswered = new Set<string>();
+const answers = jest.fn((url: string) => Promise.resolve(!unanswered.has(url)));
+
+// Runs the timers and lets the server's answers arrive.
+async function settle() {
+  jest.runAllTimers();
+  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
 }
 
 function watch() {
@@ -56,13 +91,17 @@ function watch() {
       committedAtLoad++;
       report();
     },
+    answers,
   );
   // Everything reported since the last look.
   const reported = () => calls.splice(0);
   return { frame, controller, stop, reported, loadsCommitted: () => committedAtLoad };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  unanswered.clear();
+});
 afterEach(() => jest.useRealTimers());
 
 test('reports the start address at once and the load when the frame has it', () => {
@@ -149,20 +188,110 @@ test("only the current document's navigations are heard", () => {
   expect(reported()).toEqual([]);
 });
 
+const flakyError = ['error', 'https://site.test/flaky', -1, 'Браузер не загрузил https://site.test/flaky'];
+
+describe('a document the app cannot read', () => {
+  test.each([
+    ['Chromium', 'load'],
+    ['Firefox, which fires no load for its error page', 'leave'],
+  ] as const)('is a load error when the address went unanswered (%s)', async (_name, how) => {
+    const { frame, reported } = watch();
+    frame.load('https://site.test/');
+    frame.navigate('https://site.test/flaky');
+    reported();
+    unanswered.add('https://site.test/flaky');
+    frame[how]('https://site.test/flaky', false);
+    await settle();
+    expect(reported()).toEqual([flakyError]);
+    expect(answers).toHaveBeenCalledTimes(1);
+  });
+
+  test('is a load error when the home page goes unanswered at the cold start (Firefox)', async () => {
+    const { frame, reported } = watch();
+    reported();
+    unanswered.add('https://site.test/');
+    frame.leave('https://site.test/', false);
+    await settle();
+    expect(reported()).toEqual([
+      ['error', 'https://site.test/', -1, 'Браузер не загрузил https://site.test/'],
+    ]);
+  });
+
+  test.each([
+    ['a same-origin address that redirects to another origin', 'https://site.test/away'],
+    ['another site, whose server is not asked', 'https://other.test/'],
+  ])('is a load: %s', async (_name, url) => {
+    const { frame, reported } = watch();
+    frame.load('https://site.test/');
+    frame.navigate(url);
+    reported();
+    frame.leave('https://other.test/landed', false);
+    await settle();
+    expect(reported()).toEqual([]);
+    frame.dispatchEvent(new Event('load'));
+    await settle();
+    expect(reported()).toEqual([['progress', 100]]);
+    expect(answers.mock.calls).toEqual(url.startsWith('https://site.test') ? [[url]] : []);
+  });
+
+  test('retried in Firefox, fails again without a load, and is a load error again', async () => {
+    const { frame, controller, reported } = watch();
+    frame.load('https://site.test/');
+    frame.navigate('https://site.test/flaky');
+    unanswered.add('https://site.test/flaky');
+    frame.leave('https://site.test/flaky', false);
+    await settle();
+    reported();
+
+    controller.reload();
+    expect(frame.src).toBe('https://site.test/flaky');
+    await settle();
+    expect(reported()).toEqual([['start', 'https://site.test/flaky'], flakyError]);
+
+    // Answered this time: the page loads and no error follows.
+    unanswered.clear();
+    controller.reload();
+    frame.load('https://site.test/flaky');
+    await settle();
+    expect(reported()).toEqual([
+      ['start', 'https://site.test/flaky'],
+      ['progress', 100],
+    ]);
+  });
+});
+
 test.each([
   [
-    "the browser's error page at the app's origin is a load error",
-    'https://site.test/flaky',
-    [['error', 'https://site.test/flaky', -1, 'The browser did not load https://site.test/flaky']],
+    'a download link, which Firefox announces once more as a plain navigation',
+    [
+      ['https://site.test/files/memo.txt', ''],
+      ['https://site.test/files/memo.txt', null],
+    ],
   ],
-  ['another site, which the app cannot read, is a load', 'https://other.test/', [['progress', 100]]],
-])('%s', (_name, url, expected) => {
+  ['an insecure page, which the secure one cannot hold', [['http://site.test/plain', null]]],
+] as const)('%s leaves the page as it was', (_name, navigations) => {
   const { frame, reported } = watch();
   frame.load('https://site.test/');
-  frame.navigate(url);
   reported();
-  frame.load(url, false);
-  expect(reported()).toEqual(expected);
+  for (const [url, downloadRequest] of navigations) frame.navigate(url, { downloadRequest });
+  jest.runAllTimers();
+  expect(reported()).toEqual([]);
+
+  // The next link is heard as usual.
+  frame.navigate('https://site.test/files/memo.txt');
+  expect(reported()).toEqual([['start', 'https://site.test/files/memo.txt']]);
+});
+
+test('without the Navigation API, loads are reported but no address after the first', () => {
+  const { frame, reported } = watch();
+  reported();
+  frame.hasNavigationApi = false;
+  frame.load('https://site.test/');
+  frame.load('https://site.test/about');
+  expect(reported()).toEqual([
+    ['progress', 100],
+    ['progress', 100],
+  ]);
 });
 
 describe('going back', () => {
@@ -181,26 +310,46 @@ describe('going back', () => {
     expect(history.back).not.toHaveBeenCalled();
   });
 
-  test("from the browser's error page, returns to the page the frame showed before it", () => {
+  test.each([
+    ["the browser's error page", 'https://site.test/flaky', 'push'],
+    ["another site that replaced the frame's first entry", 'https://other.test/', 'replace'],
+  ] as const)(
+    'from %s, returns to the page the frame showed before it',
+    async (_name, url, navigationType) => {
+      const { frame, controller, reported } = watch();
+      unanswered.add('https://site.test/flaky');
+      frame.load('https://site.test/about');
+      frame.navigate(url, { navigationType });
+      frame.load(url, false);
+      await settle();
+      reported();
+
+      controller.goBack();
+      expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/about']]);
+      frame.load('https://site.test/about');
+      await settle();
+      expect(reported()).toEqual([
+        ['start', 'https://site.test/about'],
+        ['progress', 100],
+      ]);
+    },
+  );
+
+  test("from another site, steps back through the frame's entries, which the tab's history walks", async () => {
     const { frame, controller } = watch();
-    frame.load('https://site.test/');
-    frame.navigate('https://site.test/flaky');
-    frame.load('https://site.test/flaky', false);
+    frame.load('https://site.test/about');
+    frame.navigate('https://other.test/');
+    frame.load('https://other.test/', false);
+    await settle();
 
     controller.goBack();
-    expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/']]);
+    expect(frame.ownerDocument.defaultView.history.back).toHaveBeenCalledTimes(1);
+    expect(frame.contentWindow.location.replace).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['an error page on the first load, with no page before it', ['https://site.test/']],
-    ['another site', ['https://site.test/', 'https://other.test/']],
-  ])('does nothing from %s', (_name, addresses) => {
+  test('does nothing from an error page on the first load, with no page before it', () => {
     const { frame, controller } = watch();
-    for (const url of addresses.slice(1)) {
-      frame.load(addresses[0]);
-      frame.navigate(url);
-    }
-    frame.load(addresses.at(-1)!, false);
+    frame.load('https://site.test/', false);
 
     controller.goBack();
     expect(frame.contentWindow.location.replace).not.toHaveBeenCalled();

@@ -1,0 +1,130 @@
+// The exported web build in Debian's Firefox ESR, where the browser says less than Chromium does: no
+// load for its own error page, and a download link announced twice.
+import type { Browser, Page } from 'puppeteer-core';
+
+import { firefoxScreen, launchFirefox, openFirefoxPage } from '../scripts/firefox';
+import { appBuild } from './browser';
+import { appBase, otherHost, siteHost, startSiteServer, type SiteServer } from './site_server';
+
+let server: SiteServer;
+let browser: Browser;
+let page: Page;
+let screen: ReturnType<typeof firefoxScreen>;
+
+beforeAll(async () => {
+  server = await startSiteServer(appBuild);
+  browser = await launchFirefox([siteHost, otherHost], server.port);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  server.dropped.clear();
+  page = await openFirefoxPage(browser);
+  screen = firefoxScreen(page);
+});
+
+afterEach(() => page.browserContext().close());
+
+const appAddress = () => `${server.origin}${appBase}/`;
+
+async function openLoadedApp() {
+  await screen.open(appAddress());
+  await screen.siteShows('Главная');
+  await screen.hides('progressbar', 'Загрузка');
+}
+
+// The app's own texts, as shown.
+const shownText = () => page.evaluate(() => document.body.innerText);
+
+test('a dropped connection raises the error screen within seconds; retry brings the page', async () => {
+  await openLoadedApp();
+  server.dropped.add('/flaky');
+  const clicked = Date.now();
+  await screen.follow('#flaky');
+  await screen.shows('button', 'Попробовать снова');
+  expect(Date.now() - clicked).toBeLessThan(5000);
+  expect(await shownText()).toContain('Браузер не загрузил https://site.test/flaky(-1)');
+
+  server.dropped.delete('/flaky');
+  await screen.press('button', 'Попробовать снова');
+  await screen.siteShows('Связь восстановлена');
+  await screen.hides('progressbar', 'Загрузка');
+  expect(await screen.count('button', 'Попробовать снова')).toBe(0);
+});
+
+test('a home page dropped at the cold start shows the error screen, and retry the site', async () => {
+  server.dropped.add('/');
+  await screen.open(appAddress());
+  await screen.shows('button', 'Попробовать снова');
+  expect(await shownText()).toContain('Браузер не загрузил https://site.test/(-1)');
+
+  server.dropped.delete('/');
+  await screen.press('button', 'Попробовать снова');
+  await screen.siteShows('Главная');
+  await screen.hides('progressbar', 'Загрузка');
+});
+
+test('a download link leaves neither the badge nor the back button', async () => {
+  await openLoadedApp();
+  await screen.follow('#download');
+  // The file's request comes after both of Firefox's announcements of it.
+  await waitUntil(() => server.requests.some(({ path }) => path === '/files/memo.txt'));
+  expect(await screen.count('progressbar', 'Загрузка страницы')).toBe(0);
+  expect(await screen.count('button', 'Назад')).toBe(0);
+
+  // The next link is followed as usual.
+  await screen.follow('#about');
+  await screen.siteShows('О сервисе');
+  await screen.shows('button', 'Назад');
+});
+
+test('from a page of another site the back button returns to the page before it', async () => {
+  await openLoadedApp();
+  await screen.follow('#other-sites');
+  await screen.siteShows('Ссылки за пределы сайта');
+  await screen.follow('#other-site');
+  await screen.siteShows('Страница /elsewhere');
+  await screen.hides('progressbar', 'Загрузка страницы');
+
+  await screen.press('button', 'Назад');
+  await screen.siteShows('Ссылки за пределы сайта');
+  await screen.press('button', 'Назад');
+  await screen.siteShows('Главная');
+  await screen.hides('button', 'Назад');
+  expect(page.url()).toBe(appAddress());
+});
+
+test('a link that redirects to another site shows that site and no error', async () => {
+  await openLoadedApp();
+  await screen.follow('#other-sites');
+  await screen.siteShows('Ссылки за пределы сайта');
+  await screen.follow('#away');
+  await screen.siteShows('Страница /landed');
+  await screen.hides('progressbar', 'Загрузка страницы');
+  expect(await screen.count('button', 'Попробовать снова')).toBe(0);
+});
+
+test('an insecure page, which the browser blocks, leaves the page as it was', async () => {
+  await openLoadedApp();
+  const frame = await (await page.waitForSelector('iframe'))!.contentFrame();
+  // A turn after the browser announced the navigation, the app has heard it too.
+  await frame.evaluate(() => {
+    const frameWindow = window as unknown as { navigation: EventTarget; announced: Promise<void> };
+    frameWindow.announced = new Promise((done) =>
+      frameWindow.navigation.addEventListener('navigate', () => setTimeout(done, 0)),
+    );
+  });
+  await screen.follow('#insecure');
+  await frame.evaluate(() => (window as unknown as { announced: Promise<void> }).announced);
+  // At home: neither the badge nor the back button comes.
+  expect(await screen.count('progressbar', 'Загрузка страницы')).toBe(0);
+  expect(await screen.count('button', 'Назад')).toBe(0);
+});
+
+async function waitUntil(condition: () => boolean) {
+  while (!condition()) await new Promise((done) => setTimeout(done, 20));
+}
