@@ -8,7 +8,7 @@ import { FloatingArea } from './floating_controls';
 import { LoadingScreen } from './loading_screen';
 import { initialPageState, pageReducer, type PageAction } from './page_state';
 import { processRecovery } from './process_recovery';
-import { startAddress } from './site_address';
+import { homeAddress, startAddress } from './site_address';
 import { SiteWebView, type WebController } from './web_view';
 
 const loadingScreen = <LoadingScreen />;
@@ -47,7 +47,19 @@ export function SiteView() {
     change({ type: 'retried' });
     page.current.webController?.reload();
   }, [change]);
-  const onBackPress = useCallback(() => page.current.webController?.goBack(), []);
+  const onHistoryLost = useCallback(() => change({ type: 'historyLost' }), [change]);
+  const onBackPress = useCallback(() => {
+    const { webController, historyLost } = page.current;
+    if (!historyLost) {
+      webController?.goBack();
+      return;
+    }
+    void webController?.canGoBack().then((canGoBack) => {
+      const controller = page.current.webController;
+      if (canGoBack) controller?.goBack();
+      else controller?.load(homeAddress);
+    });
+  }, []);
   const [mayRecover] = useState(processRecovery);
   const onProcessGone = useCallback(
     (code: number, message: string) => {
@@ -95,6 +107,7 @@ export function SiteView() {
           onProgress={onProgress}
           onLoadError={onLoadError}
           onProcessGone={onProcessGone}
+          onHistoryLost={onHistoryLost}
         />
       </SafeAreaView>
       {shown.pageLoaded ? null : loadingScreen}

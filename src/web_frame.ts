@@ -116,6 +116,9 @@ export function watchFrame(
         frame.contentWindow?.location.replace(shownUrl);
       }
     },
+    load(address) {
+      frame.src = address;
+    },
   };
 
   return {

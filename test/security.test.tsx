@@ -8,6 +8,7 @@ beforeEach(() => resetNativeSide());
 
 // What the app hands the native web view. `undefined` leaves the native default, which is the safe one:
 // no file access, no mixed content, scripts cannot open windows, cookies persist (not incognito).
+// A page's new windows come to the app, which opens them in the same view.
 const common = {
   showsVerticalScrollIndicator: false,
   showsHorizontalScrollIndicator: false,
@@ -16,7 +17,7 @@ const expected = {
   android: {
     ...common,
     messagingEnabled: false,
-    hasOnOpenWindowEvent: false,
+    hasOnOpenWindowEvent: true,
     javaScriptCanOpenWindowsAutomatically: undefined,
     allowFileAccess: false,
     allowFileAccessFromFileURLs: undefined,
@@ -31,7 +32,7 @@ const expected = {
   ios: {
     ...common,
     messagingEnabled: false,
-    hasOnOpenWindowEvent: false,
+    hasOnOpenWindowEvent: true,
     hasOnFileDownload: false,
     javaScriptCanOpenWindowsAutomatically: undefined,
     allowFileAccessFromFileURLs: undefined,
