@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { runInNewContext } from 'node:vm';
 import { Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
@@ -60,4 +61,45 @@ test('the only injected script is the viewport rule that turns zoom off (iOS)', 
   } else {
     expect(script).toBeUndefined();
   }
+});
+
+// A page's head as the viewport rule sees it: its viewport meta, if any, and what gets added.
+function pageWithViewport(content: string | undefined) {
+  const head: { name: string; content: string }[] =
+    content === undefined ? [] : [{ name: 'viewport', content }];
+  const document = {
+    head: { appendChild: (element: { name: string; content: string }) => head.push(element) },
+    querySelector: (selector: string) =>
+      selector === 'meta[name="viewport"]' ? (head.find((meta) => meta.name === 'viewport') ?? null) : null,
+    createElement: (tag: string) => {
+      if (tag !== 'meta') throw new Error(`unexpected element ${tag}`);
+      return { name: '', content: '' };
+    },
+  };
+  return { document, head };
+}
+
+const onIos = Platform.OS === 'ios' ? test.each : test.skip.each;
+
+onIos([
+  [
+    'a page with a viewport rule keeps it and adds no zoom',
+    'width=device-width, initial-scale=1',
+    [{ name: 'viewport', content: 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no' }],
+  ],
+  [
+    'a page with a fixed width keeps its width',
+    'width=1024',
+    [{ name: 'viewport', content: 'width=1024, maximum-scale=1, user-scalable=no' }],
+  ],
+  [
+    'a page without one gets the device width and no zoom',
+    undefined,
+    [{ name: 'viewport', content: 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no' }],
+  ],
+])('iOS zoom off: %s', (_name, content, expectedHead) => {
+  render(<MyApp />);
+  const { document, head } = pageWithViewport(content);
+  runInNewContext(nativeWebView().props.injectedJavaScript, { document });
+  expect(head).toEqual(expectedHead);
 });
