@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorScreen } from './error_screen';
 import { FloatingArea } from './floating_controls';
+import { listenForSiteLinks, takeLaunchLink } from './incoming_links';
 import { LoadingScreen } from './loading_screen';
 import { initialPageState, pageReducer, type PageAction } from './page_state';
 import { processRecovery } from './process_recovery';
@@ -13,11 +14,19 @@ import { SiteWebView, type WebController } from './web_view';
 
 const loadingScreen = <LoadingScreen />;
 
+// A page opened by a link has no history behind it.
+const openedByLink = pageReducer(initialPageState, { type: 'historyLost' });
+
 export function SiteView() {
   const { colors } = useTheme();
+  // Read as the screen first composes, so that the web view starts at the link at once.
+  const [launch] = useState(() => {
+    const link = takeLaunchLink();
+    return link ? { address: link, state: openedByLink } : { address: startAddress, state: initialPageState };
+  });
   // Handlers read and write the latest state at once; `shown` is what was last composed.
-  const page = useRef(initialPageState);
-  const [shown, setShown] = useState(initialPageState);
+  const page = useRef(launch.state);
+  const [shown, setShown] = useState(launch.state);
 
   const change = useCallback((action: PageAction) => {
     const next = pageReducer(page.current, action);
@@ -94,6 +103,9 @@ export function SiteView() {
     };
   }, []);
 
+  // As if the user had followed the link in the page, whatever the screen shows.
+  useEffect(() => listenForSiteLinks((address) => page.current.webController?.load(address)), []);
+
   // The status screens are dark under the status bar; the site has the theme's light background.
   const covered = !shown.pageLoaded || shown.hasError;
   return (
@@ -101,7 +113,7 @@ export function SiteView() {
       <StatusBar barStyle={covered ? 'light-content' : 'dark-content'} />
       <SafeAreaView style={styles.screen}>
         <SiteWebView
-          startAddress={startAddress}
+          startAddress={launch.address}
           onCreated={onCreated}
           onLoadStarted={onLoadStarted}
           onProgress={onProgress}

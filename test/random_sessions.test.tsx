@@ -4,6 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import * as fc from 'fast-check';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
+// Expo's linking module as the app reaches it: the native module itself, which the package keeps private.
+import ExpoLinking from '../node_modules/expo-linking/build/ExpoLinking';
 import { MyApp } from '../src/app';
 import { loseProcess, nativeWebViews, raise, resetNativeSide, sentCommands } from './native_web_view';
 
@@ -50,6 +52,15 @@ const message = fc.constantFrom(
   '<b>bold</b> &amp; <script>alert(1)</script>',
 );
 
+// Links from other apps: only the site's own load, in the view.
+const incomingLink = fc.constantFrom(
+  { text: 'https://example.com/news', site: true },
+  { text: 'HTTPS://EXAMPLE.COM:443/?q=1#top', site: true },
+  { text: 'https://www.example.com/news', site: false },
+  { text: 'http://example.com/news', site: false },
+  { text: 'siteshell://news', site: false },
+);
+
 const step = fc.oneof(
   {
     weight: 4,
@@ -82,7 +93,8 @@ const step = fc.oneof(
   { weight: 2, arbitrary: fc.constant({ kind: 'retry' as const }) },
   { weight: 2, arbitrary: fc.constant({ kind: 'backButton' as const }) },
   { weight: android ? 2 : 0, arbitrary: fc.constant({ kind: 'systemBack' as const }) },
-  { weight: android ? 2 : 0, arbitrary: fc.constant({ kind: 'answer' as const }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'answer' as const }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('link' as const), link: incomingLink }) },
   {
     // Android: a link to another app that the web view loaded itself, the app's answer being late.
     weight: android ? 1 : 0,
@@ -101,7 +113,7 @@ const step = fc.oneof(
 type Step = typeof step extends fc.Arbitrary<infer T> ? T : never;
 
 // The model: what shows and what is sent, from the tables of behaviour.
-function newModel() {
+function newModel(launchedByLink: boolean) {
   return {
     loaded: false,
     error: false,
@@ -116,8 +128,9 @@ function newModel() {
     // Android: the web view whose renderer is gone, which only a new view replaces; until then
     // none is shown and nothing reaches it.
     viewGone: false,
-    // A new view in place of a lost one has no history behind its first page (Android).
-    historyLost: false,
+    // A page opened by a link, or a new view in place of a lost one (Android), has no history
+    // behind its first page.
+    historyLost: launchedByLink,
     // Back presses waiting for their history answer, with what each will do then.
     pending: [] as ('goBack' | 'injectJavaScript' | 'exit')[],
     commands: [] as string[],
@@ -230,6 +243,10 @@ function apply(model: Model, s: Step) {
       model.canGoBack = true;
       model.commands.push('goBack');
       return;
+    case 'link':
+      // The page is sent there; a view that is gone gets nothing.
+      if (s.link.site && !(android && model.viewGone)) model.commands.push('injectJavaScript');
+      return;
   }
 }
 
@@ -270,6 +287,11 @@ function play(s: Step): Promise<void> | void {
       clock.mockReturnValue(Date.now() + s.after);
       loseProcess();
       return;
+    case 'link':
+      act(() => {
+        DeviceEventEmitter.emit('url', { url: s.link.text });
+      });
+      return;
     case 'lateAppLink': {
       const fields = { url: 'tel:+70000000000', canGoBack: true };
       const fail = () =>
@@ -309,31 +331,41 @@ test('random sessions keep to the model at every step', async () => {
   const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   clock = jest.spyOn(Date, 'now');
   await fc.assert(
-    fc.asyncProperty(fc.array(step, { minLength: 10, maxLength: 50 }), async (session) => {
-      resetNativeSide();
-      exits.mockClear();
-      clock.mockReturnValue(0);
-      const model = newModel();
-      render(<MyApp />);
-      try {
-        for (const s of session) {
-          const played = play(s);
-          if (played) await played;
-          apply(model, s);
-          const { loaded, error, home, badge, detail } = model;
-          expect(observe()).toEqual({ loaded, error, home, badge, detail: error ? detail : '' });
+    fc.asyncProperty(
+      fc.option(incomingLink),
+      fc.array(step, { minLength: 10, maxLength: 50 }),
+      async (launch, session) => {
+        resetNativeSide();
+        exits.mockClear();
+        clock.mockReturnValue(0);
+        const launchLink = launch?.site ? launch.text : undefined;
+        jest.mocked(ExpoLinking.getLinkingURL).mockReturnValue(launch?.text ?? null);
+        const model = newModel(launchLink !== undefined);
+        render(<MyApp />);
+        // Whatever the launch, one web view starts at once, at the link only if it is the site's.
+        expect(nativeWebViews().map((view) => view.props.source)).toEqual([
+          { uri: launchLink ?? 'https://example.com' },
+        ]);
+        try {
+          for (const s of session) {
+            const played = play(s);
+            if (played) await played;
+            apply(model, s);
+            const { loaded, error, home, badge, detail } = model;
+            expect(observe()).toEqual({ loaded, error, home, badge, detail: error ? detail : '' });
+            expect(sentCommands()).toEqual(model.commands);
+            expect(exits).toHaveBeenCalledTimes(model.exits);
+          }
+          // Answers that arrive after the screen is gone change nothing and send nothing.
+          screen.unmount();
+          await act(async () => {});
           expect(sentCommands()).toEqual(model.commands);
           expect(exits).toHaveBeenCalledTimes(model.exits);
+        } finally {
+          cleanup();
         }
-        // Answers that arrive after the screen is gone change nothing and send nothing.
-        screen.unmount();
-        await act(async () => {});
-        expect(sentCommands()).toEqual(model.commands);
-        expect(exits).toHaveBeenCalledTimes(model.exits);
-      } finally {
-        cleanup();
-      }
-    }),
+      },
+    ),
     { numRuns: 100, ...replay },
   );
   exits.mockRestore();
