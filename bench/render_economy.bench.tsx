@@ -5,8 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { Platform } from 'react-native';
 import { Profiler } from 'react';
 
-import ExpoLinking from '../node_modules/expo-linking/build/ExpoLinking';
 import { MyApp } from '../src/app';
+import { holdLink } from '../test/native_linking';
 import { raise } from '../test/native_web_view';
 
 // Counts every render of the library's native web view element, whoever causes it.
@@ -24,7 +24,7 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
 // Whether the app's first commit already holds the native web view, so that its request goes out at
 // once: at an ordinary start, and at one by a link to the site.
 function webViewInFirstCommit(launchLink: string | null): boolean {
-  jest.mocked(ExpoLinking.getLinkingURL).mockReturnValue(launchLink);
+  holdLink(launchLink);
   const before = mockNativeRenders;
   let inFirstCommit: boolean | undefined;
   const { unmount } = render(
@@ -33,7 +33,7 @@ function webViewInFirstCommit(launchLink: string | null): boolean {
     </Profiler>,
   );
   unmount();
-  jest.mocked(ExpoLinking.getLinkingURL).mockReturnValue(null);
+  holdLink(null);
   return inFirstCommit === true;
 }
 

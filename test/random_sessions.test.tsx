@@ -4,9 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import * as fc from 'fast-check';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
-// Expo's linking module as the app reaches it: the native module itself, which the package keeps private.
-import ExpoLinking from '../node_modules/expo-linking/build/ExpoLinking';
 import { MyApp } from '../src/app';
+import { holdLink } from './native_linking';
 import { loseProcess, nativeWebViews, raise, resetNativeSide, sentCommands } from './native_web_view';
 
 const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
@@ -339,7 +338,7 @@ test('random sessions keep to the model at every step', async () => {
         exits.mockClear();
         clock.mockReturnValue(0);
         const launchLink = launch?.site ? launch.text : undefined;
-        jest.mocked(ExpoLinking.getLinkingURL).mockReturnValue(launch?.text ?? null);
+        holdLink(launch?.text ?? null);
         const model = newModel(launchLink !== undefined);
         render(<MyApp />);
         // Whatever the launch, one web view starts at once, at the link only if it is the site's.

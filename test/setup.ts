@@ -1,6 +1,8 @@
 import { NativeModules } from 'react-native';
 import reactNativePackage from 'react-native/package.json';
 
+import { nativeLinking } from './native_linking';
+
 // Only the web view's native module is replaced; its JavaScript runs as shipped.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -59,3 +61,7 @@ function mockNativeLinking() {
 }
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => mockNativeLinking());
 jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => mockNativeLinking());
+
+// Expo's native modules live on `expo.modules`; the app reads its launching link there.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoLinking =
+  nativeLinking;

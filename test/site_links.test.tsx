@@ -1,10 +1,9 @@
 // Links to the site from other apps: the one that launches the app, and those that arrive while it runs.
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-// Expo's linking module as the app reaches it: the native module itself, which the package keeps private.
-import ExpoLinking from '../node_modules/expo-linking/build/ExpoLinking';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
+import { holdLink, nativeLinking } from './native_linking';
 import {
   failLoad,
   injectedScripts,
@@ -29,26 +28,19 @@ const shown = () => ({
   badge: badge() !== null,
 });
 
-// The platform's side: it keeps the last link it was handed until the app clears it.
-let keptLink: string | null = null;
-const native = ExpoLinking as unknown as { getLinkingURL: jest.Mock; clearInitialURL?: jest.Mock };
 beforeEach(() => {
   resetNativeSide();
-  keptLink = null;
-  native.getLinkingURL.mockImplementation(() => keptLink);
-  native.clearInitialURL = jest.fn(() => {
-    keptLink = null;
-  });
+  holdLink(null);
 });
 
 function launchBy(link: string | null) {
-  keptLink = link;
+  holdLink(link);
   render(<MyApp />);
 }
 
 // A link tapped elsewhere while the app runs, as the platform delivers it.
 function arrive(link: string) {
-  keptLink = link;
+  holdLink(link);
   act(() => {
     DeviceEventEmitter.emit('url', { url: link });
   });
@@ -81,8 +73,8 @@ describe('a launch by a link to the site', () => {
   });
 
   test('is read when the screen first composes, and only once', () => {
-    keptLink = news;
-    expect(native.getLinkingURL).not.toHaveBeenCalled();
+    holdLink(news);
+    expect(nativeLinking.getLinkingURL).not.toHaveBeenCalled();
     const first = render(<MyApp />);
     expect(nativeWebView().props.source).toEqual({ uri: news });
     first.unmount();
