@@ -9,7 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { navigationFor, newWindowNavigationFor, type LinkDecision } from './links';
+import { navigationFor, newWindowNavigationFor } from './links';
 
 export type WebController = {
   reload(): void;
@@ -150,10 +150,6 @@ export const SiteWebView = memo(function SiteWebView({
       if (address) Linking.openURL(address).catch(loadFallback);
       else loadFallback();
     };
-    const follow = (address: string, navigation: LinkDecision) => {
-      if (navigation.kind === 'openApp') openApp(navigation.address, navigation.fallback);
-      else if (navigation.kind === 'load') load(address);
-    };
     return {
       onLoadStart(event: WebViewNavigationEvent) {
         track(event);
@@ -194,8 +190,10 @@ export const SiteWebView = memo(function SiteWebView({
         return navigation.kind === 'load';
       },
       // Without a handler Android gives the window a bare web view, which hands it to the browser.
-      onOpenWindow({ nativeEvent }: WebViewOpenWindowEvent) {
-        follow(nativeEvent.targetUrl, newWindowNavigationFor(nativeEvent.targetUrl));
+      onOpenWindow({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) {
+        const navigation = newWindowNavigationFor(targetUrl);
+        if (navigation.kind === 'openApp') openApp(navigation.address, navigation.fallback);
+        else if (navigation.kind === 'load') load(targetUrl);
       },
     };
   });
