@@ -14,7 +14,7 @@ const ExpoLinking = requireNativeModule<{ getLinkingURL(): string | null; clearI
 // activity a link started) must not find it again.
 export function takeLaunchLink(): string | undefined {
   const link = ExpoLinking.getLinkingURL();
-  if (link === null) return undefined;
+  if (!link) return undefined;
   ExpoLinking.clearInitialURL();
   return isSiteAddress(link) ? link : undefined;
 }
