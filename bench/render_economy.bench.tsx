@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { Profiler } from 'react';
 
 import { MyApp } from '../src/app';
+import { holdLink } from '../test/native_linking';
 import { raise } from '../test/native_web_view';
 
 // Counts every render of the library's native web view element, whoever causes it.
@@ -20,7 +21,27 @@ jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   return { ...actual, __esModule: true, default: Counted };
 });
 
+// Whether the app's first commit already holds the native web view, so that its request goes out at
+// once: at an ordinary start, and at one by a link to the site.
+function webViewInFirstCommit(launchLink: string | null): boolean {
+  holdLink(launchLink);
+  const before = mockNativeRenders;
+  let inFirstCommit: boolean | undefined;
+  const { unmount } = render(
+    <Profiler id="launch" onRender={() => (inFirstCommit ??= mockNativeRenders > before)}>
+      <MyApp />
+    </Profiler>,
+  );
+  unmount();
+  holdLink(null);
+  return inFirstCommit === true;
+}
+
 test('render economy', () => {
+  const firstCommit = {
+    ordinaryStart: webViewInFirstCommit(null),
+    launchByLink: webViewInFirstCommit('https://example.com/news'),
+  };
   let commits = 0;
   render(
     <Profiler id="app" onRender={() => commits++}>
@@ -72,6 +93,7 @@ test('render economy', () => {
     nativeRendersAfterMount: mockNativeRenders - rendersAtMount,
     noOpCommits,
     worstPageLoadCommits,
+    firstCommit,
   };
   mkdirSync('artifacts/bench', { recursive: true });
   writeFileSync(`artifacts/bench/render_economy.${Platform.OS}.json`, JSON.stringify(figures));

@@ -87,6 +87,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const spread = ({ median, min, max }) => `${ms(median)} (${min.toFixed(0)}–${max.toFixed(0)})`;
 const growth = (from, to) => ((to - from) / from) * 100;
+const yesNo = (value) => (value ? 'yes' : 'no');
 const percent = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}%`;
 const { app, bare, memory } = browser;
 
@@ -118,6 +119,12 @@ const rows = [
         `${r.worstPageLoadCommits} at most`,
         '<= 2',
         r.worstPageLoadCommits <= 2,
+      ],
+      [
+        `${platform}: web view in the first commit, ordinary start / by a link`,
+        `${yesNo(r.firstCommit.ordinaryStart)} / ${yesNo(r.firstCommit.launchByLink)}`,
+        'yes / yes',
+        r.firstCommit.ordinaryStart && r.firstCommit.launchByLink,
       ],
     ];
   }),

@@ -6,19 +6,27 @@ export type LinkDecision =
   | { kind: 'openApp'; address: string | undefined; fallback: string | undefined };
 
 const webAddress = /^https?:/i;
+const anyScheme = /^[a-z][a-z0-9+.-]*:/i;
 // The library's whitelist lets about:blank through and no other address of these schemes.
 const blankPage = /^about:blank/i;
-const engineScheme = /^(about|data|blob):/i;
+const engineScheme = /^(about|data|blob|javascript):/i;
 const intentLink = /^intent:(\/\/)?([^#]*)#Intent;(.*)$/is;
 
 export function navigationFor(url: string, isTopFrame: boolean | undefined): LinkDecision {
   if (webAddress.test(url)) return { kind: 'load' };
+  if (!anyScheme.test(url)) return { kind: 'refuse' };
   if (engineScheme.test(url)) return { kind: blankPage.test(url) ? 'load' : 'refuse' };
   // Only the page itself may open another app, not a frame inside it.
   if (isTopFrame === false) return { kind: 'refuse' };
   const intent = intentLink.exec(url);
   if (!intent) return { kind: 'openApp', address: url, fallback: undefined };
   return { kind: 'openApp', ...intentTargets(intent[1] ?? '', intent[2], intent[3]) };
+}
+
+// A page's new window (target=_blank, window.open) opens in the view itself. The event does not say
+// which frame asked. A blank window would only replace the page with an empty one.
+export function newWindowNavigationFor(url: string): LinkDecision {
+  return blankPage.test(url) ? { kind: 'refuse' } : navigationFor(url, undefined);
 }
 
 // intent://HOST/PATH#Intent;scheme=SCHEME;package=ID;S.browser_fallback_url=ENCODED;end

@@ -10,6 +10,9 @@ export type PageState = Readonly<{
   hasError: boolean;
   atHome: boolean;
   errorText: string;
+  // The web view's history does not reach back to where the user began: a page opened by a link,
+  // or a new view in place of a lost one. With nothing behind the page, «Назад» goes home.
+  historyLost: boolean;
 }>;
 
 export const initialPageState: PageState = {
@@ -20,6 +23,7 @@ export const initialPageState: PageState = {
   hasError: false,
   atHome: true,
   errorText: '',
+  historyLost: false,
 };
 
 export type PageAction =
@@ -27,7 +31,8 @@ export type PageAction =
   | { type: 'loadStarted'; url: string | undefined }
   | { type: 'progressChanged'; progress: number }
   | { type: 'loadFailed'; code: number; message: string }
-  | { type: 'retried' };
+  | { type: 'retried' }
+  | { type: 'historyLost' };
 
 // Code of a load the engine cancelled itself (a redirect, a newer navigation).
 const cancelledLoad = -999;
@@ -58,6 +63,8 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
       });
     case 'retried':
       return patch(state, { pageLoaded: false, hasError: false });
+    case 'historyLost':
+      return patch(state, { historyLost: true });
   }
 }
 

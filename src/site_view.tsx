@@ -6,19 +6,28 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorScreen } from './error_screen';
 import { FloatingArea } from './floating_controls';
+import { listenForSiteLinks, takeLaunchLink } from './incoming_links';
 import { LoadingScreen } from './loading_screen';
 import { initialPageState, pageReducer, type PageAction } from './page_state';
 import { processRecovery } from './process_recovery';
-import { startAddress } from './site_address';
+import { homeAddress, startAddress } from './site_address';
 import { SiteWebView, type WebController } from './web_view';
 
 const loadingScreen = <LoadingScreen />;
 
+// A page opened by a link has no history behind it.
+const openedByLink = pageReducer(initialPageState, { type: 'historyLost' });
+
 export function SiteView() {
   const { colors } = useTheme();
+  // Read as the screen first composes, so that the web view starts at the link at once.
+  const [launch] = useState(() => {
+    const link = takeLaunchLink();
+    return link ? { address: link, state: openedByLink } : { address: startAddress, state: initialPageState };
+  });
   // Handlers read and write the latest state at once; `shown` is what was last composed.
-  const page = useRef(initialPageState);
-  const [shown, setShown] = useState(initialPageState);
+  const page = useRef(launch.state);
+  const [shown, setShown] = useState(launch.state);
 
   const change = useCallback((action: PageAction) => {
     const next = pageReducer(page.current, action);
@@ -48,7 +57,19 @@ export function SiteView() {
     change({ type: 'retried' });
     page.current.webController?.reload();
   }, [change]);
-  const onBackPress = useCallback(() => page.current.webController?.goBack(), []);
+  const onHistoryLost = useCallback(() => change({ type: 'historyLost' }), [change]);
+  const onBackPress = useCallback(() => {
+    const { webController, historyLost } = page.current;
+    if (!historyLost) {
+      webController?.goBack();
+      return;
+    }
+    void webController?.canGoBack().then((canGoBack) => {
+      const controller = page.current.webController;
+      if (canGoBack) controller?.goBack();
+      else controller?.load(homeAddress);
+    });
+  }, []);
   const [mayRecover] = useState(processRecovery);
   const onProcessGone = useCallback(
     (code: number, message: string) => {
@@ -83,6 +104,9 @@ export function SiteView() {
     };
   }, []);
 
+  // As if the user had followed the link in the page, whatever the screen shows.
+  useEffect(() => listenForSiteLinks((address) => page.current.webController?.load(address)), []);
+
   // The status screens are dark under the system bars; the site has the theme's light background.
   // Android's navigation bar takes a dark band under light buttons, and a light one under dark.
   const covered = !shown.pageLoaded || shown.hasError;
@@ -97,12 +121,13 @@ export function SiteView() {
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
         <SiteWebView
-          startAddress={startAddress}
+          startAddress={launch.address}
           onCreated={onCreated}
           onLoadStarted={onLoadStarted}
           onProgress={onProgress}
           onLoadError={onLoadError}
           onProcessGone={onProcessGone}
+          onHistoryLost={onHistoryLost}
         />
       </SafeAreaView>
       {shown.pageLoaded ? null : loadingScreen}

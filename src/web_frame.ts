@@ -194,6 +194,9 @@ export function watchFrame(
         loadUnheard(url, () => frame.contentWindow?.location.replace(url));
       }
     },
+    load(address) {
+      frame.src = address;
+    },
   };
 
   return {

@@ -5,15 +5,18 @@ import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { navigationFor } from './links';
+import { navigationFor, newWindowNavigationFor } from './links';
 
 export type WebController = {
   reload(): void;
   canGoBack(): Promise<boolean>;
   goBack(): void;
+  // Loads a web address in the view as if the page had followed a link to it.
+  load(address: string): void;
 };
 
 // The callbacks are taken once, when the view mounts: pass stable ones.
@@ -25,6 +28,8 @@ export type SiteWebViewProps = {
   onLoadError(url: string, code: number, message: string): void;
   // The page's content process is gone and the page is blank; the next reload brings it back.
   onProcessGone(code: number, message: string): void;
+  // A new view took the place of a lost one: the history behind its page is gone.
+  onHistoryLost(): void;
 };
 
 // WKWebView has no zoom switch; it honours the page's viewport rule instead.
@@ -67,6 +72,22 @@ const processGone = Platform.select({
   default: { code: -1, message: 'Процесс страницы остановлен' },
 });
 
+// Android lets the web view load a link itself when the app's answer comes after 250 ms. An address
+// only another app can open then fails with ERR_UNKNOWN_URL_SCHEME, and its error page takes a
+// history entry, reported as a load start; the app's late answer still hands the link to the phone.
+const lateAppLinks = Platform.OS === 'android';
+const isAppLink = (url: string) => navigationFor(url, undefined).kind === 'openApp';
+
+// The address goes in as a string literal, never as code. JSON leaves U+2028 and U+2029 as they
+// are, which engines before ES2019 read as line ends.
+function assignScript(address: string): string {
+  const literal = JSON.stringify(address).replace(
+    /[\u2028\u2029]/g,
+    (separator) => `\\u${separator.charCodeAt(0).toString(16)}`,
+  );
+  return `location.assign(${literal});true;`;
+}
+
 // Android 11+ and iOS say nothing of other apps to an app that has not declared them, so the
 // library's check before opening a link would refuse every other scheme: every URL comes to the app.
 const everyUrl = ['*'];
@@ -89,14 +110,24 @@ export const SiteWebView = memo(function SiteWebView({
   onProgress,
   onLoadError,
   onProcessGone,
+  onHistoryLost,
 }: SiteWebViewProps) {
   const webView = useRef<WebView>(null);
   // The library's ref has no history query; every event carries the answer.
   const canGoBack = useRef(false);
   const lastStartUrl = useRef('');
   const gone = useRef(false);
-  // Fixed for the life of each view: a new source object would reload the page.
-  const [view, setView] = useState(() => ({ key: 0, source: { uri: startAddress } }));
+  // Fixed for the life of each view: a new source object would reload the page. None while a
+  // view whose renderer is gone waits for the next reload (Android).
+  const [view, setView] = useState<{ key: number; source: { uri: string } } | undefined>(() => ({
+    key: 0,
+    source: { uri: startAddress },
+  }));
+  const viewCount = useRef(0);
+  // Through the page itself, so that it is a navigation like any other: asked for, with its entry.
+  const [load] = useState(
+    () => (address: string) => webView.current?.injectJavaScript(assignScript(address)),
+  );
   const [handlers] = useState(() => {
     const track = ({ nativeEvent }: WebViewNavigationEvent | WebViewProgressEvent | WebViewErrorEvent) => {
       canGoBack.current = nativeEvent.canGoBack;
@@ -107,11 +138,16 @@ export const SiteWebView = memo(function SiteWebView({
     };
     const onGone = () => {
       gone.current = true;
+      if (newViewAfterLoss) {
+        // Android: such a view "can't be used, and should be removed from the view hierarchy".
+        canGoBack.current = false;
+        setView(undefined);
+      }
       onProcessGone(processGone.code, processGone.message);
     };
     const openApp = (address: string | undefined, fallback: string | undefined) => {
       const loadFallback = () => {
-        if (fallback) webView.current?.injectJavaScript(`location.assign(${JSON.stringify(fallback)});true;`);
+        if (fallback) load(fallback);
       };
       // No check first: it would say no for every app the app has not declared.
       if (address) Linking.openURL(address).catch(loadFallback);
@@ -120,7 +156,13 @@ export const SiteWebView = memo(function SiteWebView({
     return {
       onLoadStart(event: WebViewNavigationEvent) {
         track(event);
-        reportStart(event.nativeEvent.url);
+        const { url } = event.nativeEvent;
+        if (lateAppLinks && isAppLink(url)) {
+          // Back to the page where the link was tapped; nothing of the site moved.
+          webView.current?.goBack();
+          return;
+        }
+        reportStart(url);
         if (sameDocumentAtStart && !event.nativeEvent.loading) onProgress(100);
       },
       onLoadProgress(event: WebViewProgressEvent) {
@@ -140,6 +182,7 @@ export const SiteWebView = memo(function SiteWebView({
         event.preventDefault();
         track(event);
         const { url, code, description } = event.nativeEvent;
+        if (lateAppLinks && isAppLink(url)) return;
         onLoadError(url, Math.trunc(code), description);
       },
       onRenderProcessGone: onGone,
@@ -149,6 +192,12 @@ export const SiteWebView = memo(function SiteWebView({
         if (navigation.kind === 'openApp') openApp(navigation.address, navigation.fallback);
         return navigation.kind === 'load';
       },
+      // Without a handler Android gives the window a bare web view, which hands it to the browser.
+      onOpenWindow({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) {
+        const navigation = newWindowNavigationFor(targetUrl);
+        if (navigation.kind === 'openApp') openApp(navigation.address, navigation.fallback);
+        else if (navigation.kind === 'load') load(targetUrl);
+      },
     };
   });
 
@@ -156,8 +205,9 @@ export const SiteWebView = memo(function SiteWebView({
     onCreated({
       reload: () => {
         if (gone.current && newViewAfterLoss) {
-          canGoBack.current = false;
-          setView(({ key }) => ({ key: key + 1, source: { uri: lastStartUrl.current || startAddress } }));
+          viewCount.current += 1;
+          setView({ key: viewCount.current, source: { uri: lastStartUrl.current || startAddress } });
+          onHistoryLost();
         } else {
           webView.current?.reload();
         }
@@ -165,8 +215,11 @@ export const SiteWebView = memo(function SiteWebView({
       },
       canGoBack: () => Promise.resolve(canGoBack.current),
       goBack: () => webView.current?.goBack(),
+      load,
     });
-  }, [onCreated, startAddress]);
+  }, [onCreated, onHistoryLost, startAddress, load]);
+
+  if (!view) return null;
 
   const webViewElement = (
     <WebView

@@ -11,7 +11,8 @@ type NativeEventName =
   | 'loadingFinish'
   | 'loadingError'
   | 'renderProcessGone'
-  | 'contentProcessDidTerminate';
+  | 'contentProcessDidTerminate'
+  | 'openWindow';
 
 export type NativeFields = {
   url?: string;
@@ -21,6 +22,7 @@ export type NativeFields = {
   code?: number;
   description?: string;
   didCrash?: boolean;
+  targetUrl?: string;
 };
 
 export function nativeWebViews(): ReactTestInstance[] {
@@ -82,6 +84,13 @@ export function loadPage(url: string, canGoBack?: boolean) {
   const fractions = Platform.OS === 'android' ? [0.1, 0.699999988, 1] : [0.1, 0.9, 1];
   for (const progress of fractions) raise('loadingProgress', { url, progress });
   raise('loadingFinish', { url });
+}
+
+// A page asks for a new window (target=_blank, window.open); the event carries only the address.
+export function openWindow(targetUrl: string) {
+  act(() => {
+    fireEvent(nativeWebView(), 'openWindow', syntheticEvent({ targetUrl }));
+  });
 }
 
 export function failLoad(url: string, code: number, description: string) {

@@ -2,7 +2,7 @@ import { initialPageState, pageReducer, type PageAction, type PageState } from '
 import { homeAddress } from '../src/site_address';
 import type { WebController } from '../src/web_view';
 
-const controller: WebController = { reload() {}, canGoBack: async () => false, goBack() {} };
+const controller: WebController = { reload() {}, canGoBack: async () => false, goBack() {}, load() {} };
 const loaded: PageState = { ...initialPageState, pageLoaded: true, currentUrl: homeAddress };
 const loading: PageState = {
   ...loaded,
@@ -93,6 +93,20 @@ const rows: Row[] = [
   [
     'retry hides the error and brings the first-load phase back',
     { ...failed, showProgress: true },
+    { type: 'retried' },
+    { pageLoaded: false, hasError: false },
+  ],
+
+  ['a lost history is kept, whatever the page shows', failed, { type: 'historyLost' }, { historyLost: true }],
+  [
+    'a history lost again changes nothing',
+    { ...loaded, historyLost: true },
+    { type: 'historyLost' },
+    'unchanged',
+  ],
+  [
+    'a lost history stays through a retry',
+    { ...failed, historyLost: true },
     { type: 'retried' },
     { pageLoaded: false, hasError: false },
   ],

@@ -5,7 +5,8 @@ import * as fc from 'fast-check';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
-import { loseProcess, raise, resetNativeSide, sentCommands } from './native_web_view';
+import { holdLink } from './native_linking';
+import { loseProcess, nativeWebViews, raise, resetNativeSide, sentCommands } from './native_web_view';
 
 const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
 const android = Platform.OS === 'android';
@@ -50,6 +51,15 @@ const message = fc.constantFrom(
   '<b>bold</b> &amp; <script>alert(1)</script>',
 );
 
+// Links from other apps: only the site's own load, in the view.
+const incomingLink = fc.constantFrom(
+  { text: 'https://example.com/news', site: true },
+  { text: 'HTTPS://EXAMPLE.COM:443/?q=1#top', site: true },
+  { text: 'https://www.example.com/news', site: false },
+  { text: 'http://example.com/news', site: false },
+  { text: 'siteshell://news', site: false },
+);
+
 const step = fc.oneof(
   {
     weight: 4,
@@ -82,7 +92,13 @@ const step = fc.oneof(
   { weight: 2, arbitrary: fc.constant({ kind: 'retry' as const }) },
   { weight: 2, arbitrary: fc.constant({ kind: 'backButton' as const }) },
   { weight: android ? 2 : 0, arbitrary: fc.constant({ kind: 'systemBack' as const }) },
-  { weight: android ? 2 : 0, arbitrary: fc.constant({ kind: 'answer' as const }) },
+  { weight: 2, arbitrary: fc.constant({ kind: 'answer' as const }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('link' as const), link: incomingLink }) },
+  {
+    // Android: a link to another app that the web view loaded itself, the app's answer being late.
+    weight: android ? 1 : 0,
+    arbitrary: fc.record({ kind: fc.constant('lateAppLink' as const), errorFirst: fc.boolean() }),
+  },
   {
     weight: 1,
     arbitrary: fc.record({
@@ -96,7 +112,7 @@ const step = fc.oneof(
 type Step = typeof step extends fc.Arbitrary<infer T> ? T : never;
 
 // The model: what shows and what is sent, from the tables of behaviour.
-function newModel() {
+function newModel(launchedByLink: boolean) {
   return {
     loaded: false,
     error: false,
@@ -108,10 +124,14 @@ function newModel() {
     lastStartText: '',
     now: 0,
     lastAutomaticRecovery: -Infinity,
-    // Android: the web view whose renderer is gone, which only a new view replaces.
+    // Android: the web view whose renderer is gone, which only a new view replaces; until then
+    // none is shown and nothing reaches it.
     viewGone: false,
-    // Back presses waiting for their history answer: whether each will go back.
-    pendingBacks: [] as boolean[],
+    // A page opened by a link, or a new view in place of a lost one (Android), has no history
+    // behind its first page.
+    historyLost: launchedByLink,
+    // Back presses waiting for their history answer, with what each will do then.
+    pending: [] as ('goBack' | 'injectJavaScript' | 'exit')[],
     commands: [] as string[],
     exits: 0,
   };
@@ -129,8 +149,12 @@ function started(model: Model, url: { text: string; parses: boolean; home: boole
 function recovered(model: Model) {
   model.error = false;
   model.loaded = false;
-  if (android && model.viewGone) model.canGoBack = false;
-  else model.commands.push('reload');
+  if (android && model.viewGone) {
+    model.canGoBack = false;
+    model.historyLost = true;
+  } else {
+    model.commands.push('reload');
+  }
   model.viewGone = false;
 }
 
@@ -140,7 +164,18 @@ function progressed(model: Model, percent: number) {
   model.badge = false;
 }
 
+const nativeEvents = new Set<Step['kind']>([
+  'start',
+  'progress',
+  'finish',
+  'error',
+  'processGone',
+  'lateAppLink',
+]);
+
 function apply(model: Model, s: Step) {
+  // A view that is gone raises nothing.
+  if (android && model.viewGone && nativeEvents.has(s.kind)) return;
   switch (s.kind) {
     case 'start':
       model.canGoBack = s.canGoBack;
@@ -171,6 +206,7 @@ function apply(model: Model, s: Step) {
     case 'processGone':
       model.now += s.after;
       model.viewGone = true;
+      if (android) model.canGoBack = false;
       if (model.now - model.lastAutomaticRecovery < 30_000) {
         model.error = true;
         model.badge = false;
@@ -181,18 +217,34 @@ function apply(model: Model, s: Step) {
       }
       return;
     case 'backButton':
-      if (!model.home) model.commands.push('goBack');
+      if (model.home) return;
+      if (!model.historyLost) {
+        if (!(android && model.viewGone)) model.commands.push('goBack');
+        return;
+      }
+      // With nothing behind the page (a view that is gone has none), home is loaded instead.
+      model.pending.push(model.canGoBack ? 'goBack' : 'injectJavaScript');
       return;
     case 'systemBack':
       // The history answer is the one known when the press was made.
-      model.pendingBacks.push(model.loaded && model.canGoBack);
+      model.pending.push(model.loaded && model.canGoBack ? 'goBack' : 'exit');
       return;
     case 'answer':
-      for (const goesBack of model.pendingBacks) {
-        if (goesBack) model.commands.push('goBack');
-        else model.exits++;
+      for (const outcome of model.pending) {
+        if (outcome === 'exit') model.exits++;
+        // A command for a view that has gone since the press reaches nothing.
+        else if (!(android && model.viewGone)) model.commands.push(outcome);
       }
-      model.pendingBacks = [];
+      model.pending = [];
+      return;
+    case 'lateAppLink':
+      // The web view's error entry is walked back; the site did not move.
+      model.canGoBack = true;
+      model.commands.push('goBack');
+      return;
+    case 'link':
+      // The page is sent there; a view that is gone gets nothing.
+      if (s.link.site && !(android && model.viewGone)) model.commands.push('injectJavaScript');
       return;
   }
 }
@@ -200,6 +252,7 @@ function apply(model: Model, s: Step) {
 // Plays a step on the native side; presses only what the user could press. Only an 'answer'
 // step lets pending promises run, so history answers arrive late, after other events.
 function play(s: Step): Promise<void> | void {
+  if (nativeEvents.has(s.kind) && nativeWebViews().length === 0) return;
   switch (s.kind) {
     case 'start':
       raise('loadingStart', { url: s.url.text, loading: s.loading, canGoBack: s.canGoBack });
@@ -233,6 +286,20 @@ function play(s: Step): Promise<void> | void {
       clock.mockReturnValue(Date.now() + s.after);
       loseProcess();
       return;
+    case 'link':
+      act(() => {
+        DeviceEventEmitter.emit('url', { url: s.link.text });
+      });
+      return;
+    case 'lateAppLink': {
+      const fields = { url: 'tel:+70000000000', canGoBack: true };
+      const fail = () =>
+        raise('loadingError', { ...fields, code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' });
+      if (s.errorFirst) fail();
+      raise('loadingStart', fields);
+      if (!s.errorFirst) fail();
+      return;
+    }
   }
 }
 
@@ -263,31 +330,41 @@ test('random sessions keep to the model at every step', async () => {
   const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   clock = jest.spyOn(Date, 'now');
   await fc.assert(
-    fc.asyncProperty(fc.array(step, { minLength: 10, maxLength: 50 }), async (session) => {
-      resetNativeSide();
-      exits.mockClear();
-      clock.mockReturnValue(0);
-      const model = newModel();
-      render(<MyApp />);
-      try {
-        for (const s of session) {
-          const played = play(s);
-          if (played) await played;
-          apply(model, s);
-          const { loaded, error, home, badge, detail } = model;
-          expect(observe()).toEqual({ loaded, error, home, badge, detail: error ? detail : '' });
+    fc.asyncProperty(
+      fc.option(incomingLink),
+      fc.array(step, { minLength: 10, maxLength: 50 }),
+      async (launch, session) => {
+        resetNativeSide();
+        exits.mockClear();
+        clock.mockReturnValue(0);
+        const launchLink = launch?.site ? launch.text : undefined;
+        holdLink(launch?.text ?? null);
+        const model = newModel(launchLink !== undefined);
+        render(<MyApp />);
+        // Whatever the launch, one web view starts at once, at the link only if it is the site's.
+        expect(nativeWebViews().map((view) => view.props.source)).toEqual([
+          { uri: launchLink ?? 'https://example.com' },
+        ]);
+        try {
+          for (const s of session) {
+            const played = play(s);
+            if (played) await played;
+            apply(model, s);
+            const { loaded, error, home, badge, detail } = model;
+            expect(observe()).toEqual({ loaded, error, home, badge, detail: error ? detail : '' });
+            expect(sentCommands()).toEqual(model.commands);
+            expect(exits).toHaveBeenCalledTimes(model.exits);
+          }
+          // Answers that arrive after the screen is gone change nothing and send nothing.
+          screen.unmount();
+          await act(async () => {});
           expect(sentCommands()).toEqual(model.commands);
           expect(exits).toHaveBeenCalledTimes(model.exits);
+        } finally {
+          cleanup();
         }
-        // Answers that arrive after the screen is gone change nothing and send nothing.
-        screen.unmount();
-        await act(async () => {});
-        expect(sentCommands()).toEqual(model.commands);
-        expect(exits).toHaveBeenCalledTimes(model.exits);
-      } finally {
-        cleanup();
-      }
-    }),
+      },
+    ),
     { numRuns: 100, ...replay },
   );
   exits.mockRestore();

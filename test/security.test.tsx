@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { runInNewContext } from 'node:vm';
 import { Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
@@ -8,6 +9,7 @@ beforeEach(() => resetNativeSide());
 
 // What the app hands the native web view. `undefined` leaves the native default, which is the safe one:
 // no file access, no mixed content, scripts cannot open windows, cookies persist (not incognito).
+// A page's new windows come to the app, which opens them in the same view.
 const common = {
   showsVerticalScrollIndicator: false,
   showsHorizontalScrollIndicator: false,
@@ -18,7 +20,7 @@ const expected = {
   android: {
     ...common,
     messagingEnabled: false,
-    hasOnOpenWindowEvent: false,
+    hasOnOpenWindowEvent: true,
     javaScriptCanOpenWindowsAutomatically: undefined,
     allowFileAccess: false,
     allowFileAccessFromFileURLs: undefined,
@@ -34,7 +36,7 @@ const expected = {
   ios: {
     ...common,
     messagingEnabled: false,
-    hasOnOpenWindowEvent: false,
+    hasOnOpenWindowEvent: true,
     hasOnFileDownload: false,
     javaScriptCanOpenWindowsAutomatically: undefined,
     allowFileAccessFromFileURLs: undefined,
@@ -63,4 +65,45 @@ test('the only injected script is the viewport rule that turns zoom off (iOS)', 
   } else {
     expect(script).toBeUndefined();
   }
+});
+
+// A page's head as the viewport rule sees it: its viewport meta, if any, and what gets added.
+function pageWithViewport(content: string | undefined) {
+  const head: { name: string; content: string }[] =
+    content === undefined ? [] : [{ name: 'viewport', content }];
+  const document = {
+    head: { appendChild: (element: { name: string; content: string }) => head.push(element) },
+    querySelector: (selector: string) =>
+      selector === 'meta[name="viewport"]' ? (head.find((meta) => meta.name === 'viewport') ?? null) : null,
+    createElement: (tag: string) => {
+      if (tag !== 'meta') throw new Error(`unexpected element ${tag}`);
+      return { name: '', content: '' };
+    },
+  };
+  return { document, head };
+}
+
+const onIos = Platform.OS === 'ios' ? test.each : test.skip.each;
+
+onIos([
+  [
+    'a page with a viewport rule keeps it and adds no zoom',
+    'width=device-width, initial-scale=1',
+    [{ name: 'viewport', content: 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no' }],
+  ],
+  [
+    'a page with a fixed width keeps its width',
+    'width=1024',
+    [{ name: 'viewport', content: 'width=1024, maximum-scale=1, user-scalable=no' }],
+  ],
+  [
+    'a page without one gets the device width and no zoom',
+    undefined,
+    [{ name: 'viewport', content: 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no' }],
+  ],
+])('iOS zoom off: %s', (_name, content, expectedHead) => {
+  render(<MyApp />);
+  const { document, head } = pageWithViewport(content);
+  runInNewContext(nativeWebView().props.injectedJavaScript, { document });
+  expect(head).toEqual(expectedHead);
 });

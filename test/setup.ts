@@ -1,6 +1,8 @@
 import { NativeModules } from 'react-native';
 import reactNativePackage from 'react-native/package.json';
 
+import { nativeLinking } from './native_linking';
+
 // Only the web view's native module is replaced; its JavaScript runs as shipped.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -43,3 +45,30 @@ NativeModules.PlatformConstants.getConstants = () => ({
   ...platformConstants,
   reactNativeVersion: { major, minor, patch },
 });
+
+// Linking runs as shipped, over stand-ins for its native modules: links reach the app as the
+// platform's 'url' events, and opening one resolves as on a phone with the app installed.
+jest.mock('react-native/Libraries/Linking/Linking', () =>
+  jest.requireActual('react-native/Libraries/Linking/Linking'),
+);
+// One stand-in for Android's and iOS's module alike.
+function mockNativeLinking() {
+  return {
+    __esModule: true,
+    default: {
+      openURL: jest.fn(() => Promise.resolve()),
+      canOpenURL: jest.fn(() => Promise.resolve(true)),
+      getInitialURL: jest.fn(() => Promise.resolve(null)),
+      openSettings: jest.fn(() => Promise.resolve()),
+      sendIntent: jest.fn(() => Promise.resolve()),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+  };
+}
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => mockNativeLinking());
+jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => mockNativeLinking());
+
+// Expo's native modules live on `expo.modules`; the app reads its launching link there.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoLinking =
+  nativeLinking;

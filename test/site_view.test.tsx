@@ -1,14 +1,17 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, NativeModules, Platform, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, NativeModules, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../src/app';
 import {
+  askToLoad,
   failLoad,
+  injectedScripts,
   loadPage,
   loseProcess,
   nativeWebView,
   nativeWebViews,
+  openWindow,
   raise,
   resetNativeSide,
   sentCommands,
@@ -123,6 +126,57 @@ describe('following links', () => {
     await userEvent.setup().press(backButton()!);
 
     expect(sentCommands()).toEqual(['goBack']);
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
+  });
+});
+
+describe('a new window', () => {
+  test('opens in the same view as a navigation: badge, back button, and back to the page before', async () => {
+    const user = userEvent.setup();
+    render(<MyApp />);
+    const view = nativeWebView();
+    loadPage(home);
+
+    openWindow('https://pay.example/3ds');
+    expect(injectedScripts()).toEqual(['location.assign("https://pay.example/3ds");true;']);
+    // The page navigates, and the web view reports it as any other load.
+    raise('loadingStart', { url: 'https://pay.example/3ds', canGoBack: true });
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
+    raise('loadingProgress', { progress: 1 });
+
+    await user.press(backButton()!);
+    expect(sentCommands()).toEqual(['injectJavaScript', 'goBack']);
+    expect(nativeWebViews()).toEqual([view]);
+  });
+});
+
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid('a link to another app tapped while the app is busy (Android)', () => {
+  let open: jest.SpyInstance;
+  beforeEach(() => {
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => open.mockRestore());
+
+  test('opens the app once and leaves the user on the page, with no error and no badge', async () => {
+    render(<MyApp />);
+    loadPage(home);
+    loadPage(news, true);
+    const before = shown();
+
+    // The answer comes after 250 ms: the web view has tried the link itself.
+    failLoad('tg://resolve?domain=example', -10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    raise('loadingStart', { url: 'tg://resolve?domain=example', canGoBack: true });
+    expect(shown()).toEqual(before);
+    askToLoad('tg://resolve?domain=example');
+    await act(async () => {});
+
+    expect(open.mock.calls).toEqual([['tg://resolve?domain=example']]);
+    expect(sentCommands()).toEqual(['goBack']);
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: false });
+    // The walk back lands on the page the link was on.
+    raise('loadingStart', { url: news, canGoBack: true });
     expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
   });
 });
@@ -276,8 +330,6 @@ test('one web view instance serves the whole session, never handed a new source'
   expect(sentCommands()).toEqual(['reload', 'goBack']);
 });
 
-const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
-
 onAndroid('the system back request', () => {
   let exits: jest.SpyInstance;
   beforeEach(() => {
@@ -365,7 +417,7 @@ describe('a lost content process', () => {
   // How often the page was brought back: a new web view on Android, a reload of the same one on iOS.
   const sources = new Set<unknown>();
   const recoveries = () => {
-    sources.add(nativeWebView().props.source);
+    for (const view of nativeWebViews()) sources.add(view.props.source);
     return android ? sources.size - 1 : sentCommands().filter((command) => command === 'reload').length;
   };
 
@@ -408,6 +460,59 @@ describe('a lost content process', () => {
     loseProcess();
     expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
     expect(recoveries()).toBe(3);
+  });
+
+  const androidOnly = android ? test : test.skip;
+
+  androidOnly(
+    'after a second loss the dead view is gone and gets nothing; retry brings a new one',
+    async () => {
+      const user = userEvent.setup();
+      const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      render(<MyApp />);
+      loadPage(home);
+      loadPage(news, true);
+      loseProcess();
+      loadPage(news);
+      loseProcess();
+
+      expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
+      expect(nativeWebViews()).toEqual([]);
+      await user.press(backButton()!);
+      await act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      expect(sentCommands()).toEqual([]);
+      expect(exits).toHaveBeenCalledTimes(1);
+
+      await user.press(retryButton());
+      expect(nativeWebView().props.source).toEqual({ uri: news });
+      expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
+      exits.mockRestore();
+    },
+  );
+
+  // [platform, the page has history in the new view, what «Назад» sends]
+  test.each([
+    [
+      'with no history behind it, «Назад» loads home (Android), or goes back in the kept history (iOS)',
+      false,
+    ],
+    ['with history behind it, «Назад» goes back', true],
+  ])('a recovered page: %s', async (_name, canGoBack) => {
+    const user = userEvent.setup();
+    render(<MyApp />);
+    loadPage(home);
+    loadPage(news, true);
+    loseProcess();
+    loadPage(news, canGoBack);
+
+    await user.press(backButton()!);
+    const loadsHome = android && !canGoBack;
+    expect(sentCommands().filter((command) => command !== 'reload')).toEqual([
+      loadsHome ? 'injectJavaScript' : 'goBack',
+    ]);
+    if (loadsHome) expect(injectedScripts()).toEqual(['location.assign("https://example.com/");true;']);
   });
 
   test('a loss before the first page is up starts the site again', () => {

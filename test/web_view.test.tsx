@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, Linking, Platform, StyleSheet, View } from 'react-native';
+import { runInNewContext } from 'node:vm';
 
 import { SiteWebView, type WebController } from '../src/web_view';
 import {
   askToLoad,
+  failLoad,
   injectedScripts,
   loseProcess,
   nativeWebView,
+  nativeWebViews,
+  openWindow,
   raise,
   resetNativeSide,
   sentCommands,
@@ -21,6 +25,7 @@ function renderAdapter() {
     onProgress: jest.fn<void, [number]>(),
     onLoadError: jest.fn<void, [string, number, string]>(),
     onProcessGone: jest.fn<void, [number, string]>(),
+    onHistoryLost: jest.fn<void, []>(),
   };
   render(<SiteWebView startAddress="https://example.com" {...events} />);
   return events;
@@ -187,6 +192,29 @@ describe('a lost content process', () => {
     expect(sentCommands().slice(-1)).toEqual(['reload']);
   });
 
+  const lossOfDeadView = android
+    ? 'Android: the dead view is taken away and gets nothing until the reload brings a new one'
+    : 'iOS: the view stays, and reloads';
+
+  test(lossOfDeadView, async () => {
+    const { onCreated, onHistoryLost } = renderAdapter();
+    const [controller] = onCreated.mock.calls[0];
+    raise('loadingStart', { url: 'https://example.com/a', canGoBack: true });
+    loseProcess();
+
+    expect(nativeWebViews()).toHaveLength(android ? 0 : 1);
+    expect(await controller.canGoBack()).toBe(!android);
+    act(() => {
+      controller.goBack();
+      controller.load('https://example.com/b');
+    });
+    expect(sentCommands()).toEqual(android ? [] : ['goBack', 'injectJavaScript']);
+
+    act(() => controller.reload());
+    expect(nativeWebViews()).toHaveLength(1);
+    expect(onHistoryLost).toHaveBeenCalledTimes(android ? 1 : 0);
+  });
+
   test('a loss before any load start brings back the start address', () => {
     const { onCreated } = renderAdapter();
     loseProcess();
@@ -242,6 +270,11 @@ describe('links', () => {
     ],
     ['intent://x#Intent;package=com.example;end', true, false, []],
     ['intent://x#Intent;scheme=bank;end', false, false, []],
+    // A scheme field that is no scheme opens nothing, least of all the address it smuggles in.
+    ['intent://pay#Intent;scheme=https://evil.example/?;end', true, false, []],
+    ['intent://pay#Intent;scheme=1bank;end', true, false, []],
+    ['intent://pay#Intent;scheme=;end', true, false, []],
+    ['javascript:alert(1)', true, false, []],
   ];
 
   test.each(cases)(
@@ -318,7 +351,134 @@ describe('links', () => {
   });
 });
 
+// What a script the app ran in the page does there: the addresses it sent the page to, with a
+// page whose every other global throws if touched.
+function runInPage(script: string): string[] {
+  const assigned: string[] = [];
+  const page = new Proxy(
+    { location: { assign: (address: string) => assigned.push(address) } },
+    {
+      has: () => true,
+      get(target, name) {
+        if (name in target) return target[name as keyof typeof target];
+        if (name === Symbol.unscopables) return undefined;
+        throw new Error(`the script touched ${String(name)}`);
+      },
+    },
+  );
+  runInNewContext(`with (page) { ${script} }`, { page });
+  return assigned;
+}
+
+describe('new windows', () => {
+  let open: jest.SpyInstance;
+  beforeEach(() => {
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => open.mockRestore());
+
+  // [the window's address, loaded in the view, handed to the phone]
+  const cases: [string, string[], string[]][] = [
+    ['https://pay.example/3ds?order=1#form', ['https://pay.example/3ds?order=1#form'], []],
+    ['https://example.com/login', ['https://example.com/login'], []],
+    ['http://plain.example/', ['http://plain.example/'], []],
+    ['tel:+70000000000', [], ['tel:+70000000000']],
+    ['bank100000000111://pay?id=1', [], ['bank100000000111://pay?id=1']],
+    ['intent://pay#Intent;scheme=bank;end', [], ['bank://pay']],
+    ['about:blank', [], []],
+    ['', [], []],
+    ['javascript:alert(1)', [], []],
+    ['data:text/html,<p>hi</p>', [], []],
+  ];
+
+  test.each(cases)('%j loads in the view %j, goes to the phone as %j', async (url, loaded, opened) => {
+    renderAdapter();
+    openWindow(url);
+    await act(async () => {});
+    expect(injectedScripts().flatMap(runInPage)).toEqual(loaded);
+    expect(open.mock.calls).toEqual(opened.map((address) => [address]));
+    // The view keeps its one request: the page itself navigates.
+    expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com' });
+  });
+
+  test.each([
+    'https://example.com/a"b\'c`d',
+    'https://example.com/");alert(1);("',
+    'https://example.com/\\");alert(1);//',
+    'https://example.com/</script><script>alert(1)</script>',
+    'https://example.com/a\u2028b\u2029c',
+    'https://example.com/${alert(1)}',
+  ])('the address %j reaches the page exactly as it came, and runs nothing', (url) => {
+    renderAdapter();
+    openWindow(url);
+    const scripts = injectedScripts();
+    expect(scripts.flatMap(runInPage)).toEqual([url]);
+    // Engines before ES2019 end a string literal at these.
+    expect(scripts.join('')).not.toMatch(/[\u2028\u2029]/);
+  });
+});
+
 const onAndroid = android ? describe : describe.skip;
+
+onAndroid('a link to another app whose answer came too late (Android)', () => {
+  let open: jest.SpyInstance;
+  beforeEach(() => {
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => open.mockRestore());
+
+  const link = 'tel:+70000000000';
+  const lateAnswer = async () => {
+    askToLoad(link);
+    await act(async () => {});
+  };
+  // What Android raises when the web view loads the link itself: its error, then its error page's entry.
+  const webViewLoadsIt = () => {
+    failLoad(link, -10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    raise('loadingStart', { url: link, canGoBack: true });
+    raise('loadingProgress', { url: link, progress: 1 });
+  };
+
+  test.each([
+    ['before the error', true],
+    ['after the error', false],
+  ])(
+    'with the answer %s: no failure, no navigation, the phone asked once, the entry walked back',
+    async (_name, answerFirst) => {
+      const events = renderAdapter();
+      raise('loadingStart', { url: 'https://example.com/a' });
+      events.onLoadStarted.mockClear();
+      events.onProgress.mockClear();
+
+      if (answerFirst) await lateAnswer();
+      webViewLoadsIt();
+      if (!answerFirst) await lateAnswer();
+
+      expect(events.onLoadError).not.toHaveBeenCalled();
+      expect(events.onLoadStarted).not.toHaveBeenCalled();
+      expect(open.mock.calls).toEqual([[link]]);
+      expect(sentCommands()).toEqual(['goBack']);
+    },
+  );
+
+  test('a page the web view fails to load is still a failure', () => {
+    const events = renderAdapter();
+    failLoad('https://example.com/a', -2, 'net::ERR_NAME_NOT_RESOLVED');
+    expect(events.onLoadError.mock.calls).toEqual([
+      ['https://example.com/a', -2, 'net::ERR_NAME_NOT_RESOLVED'],
+    ]);
+    expect(sentCommands()).toEqual([]);
+  });
+
+  test('a recovered view opens at the last page, not at the error entry', () => {
+    const { onCreated } = renderAdapter();
+    raise('loadingStart', { url: 'https://example.com/a' });
+    webViewLoadsIt();
+    loseProcess();
+    act(() => onCreated.mock.calls[0][0].reload());
+    expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com/a' });
+  });
+});
 
 test('the keyboard: the web view is left to move its page itself on iOS, and resized on Android', () => {
   renderAdapter();
