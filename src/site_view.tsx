@@ -130,7 +130,16 @@ export function SiteView() {
           onHistoryLost={onHistoryLost}
         />
       </SafeAreaView>
-      {shown.pageLoaded ? null : loadingScreen}
+      {shown.pageLoaded ? null : (
+        // Under the error screen it is only drawn: a screen reader would announce a load that failed.
+        <View
+          style={StyleSheet.absoluteFill}
+          accessibilityElementsHidden={shown.hasError}
+          importantForAccessibility={shown.hasError ? 'no-hide-descendants' : 'auto'}
+        >
+          {loadingScreen}
+        </View>
+      )}
       {shown.hasError ? <ErrorScreen onRetry={onRetry} message={shown.errorText} /> : null}
       <FloatingArea atHome={shown.atHome} showProgress={shown.showProgress} onBackPress={onBackPress} />
     </View>

@@ -110,6 +110,27 @@ test('a screen reader cannot reach the page while the loading or the error scree
   expect(pageHidden()).toBe(false);
 });
 
+test('under the error screen the loading screen is only drawn: a screen reader hears of no load', async () => {
+  const user = userEvent.setup();
+  const announced = () => screen.queryByRole('progressbar', { name: 'Загрузка' });
+  const drawn = () => screen.queryByLabelText('Загрузка', { includeHiddenElements: true });
+
+  render(<MyApp />);
+  failLoad('https://example.com/', -2, 'net::ERR_FAILED');
+  expect({ drawn: drawn() !== null, announced: announced() !== null }).toEqual({
+    drawn: true,
+    announced: false,
+  });
+
+  await user.press(
+    within(screen.getByRole('button', { name: 'Попробовать снова' })).getByText('Попробовать снова'),
+  );
+  expect({ drawn: drawn() !== null, announced: announced() !== null }).toEqual({
+    drawn: true,
+    announced: true,
+  });
+});
+
 // What VoiceOver steps through: each element it reads, as it reads it, with the voice it picks.
 function voiceOverReads(): { words: string; language?: string }[] {
   const textOf = (node: ReactTestInstance): string =>
@@ -159,6 +180,16 @@ onIOS('VoiceOver', () => {
     loseProcess();
     errorScreen[1] = { words: 'Система остановила процесс страницы(2)', language: 'ru-RU' };
     expect(voiceOverReads()).toEqual(errorScreen);
+  });
+
+  test('reads no load under the error screen of a first page that failed', () => {
+    render(<MyApp />);
+    failLoad('https://example.com/', -1009, 'The Internet connection appears to be offline.');
+    expect(voiceOverReads()).toEqual([
+      { words: notice, language: 'ru-RU' },
+      { words: 'The Internet connection appears to be offline.(-1009)' },
+      { words: 'Попробовать снова', language: 'ru-RU' },
+    ]);
   });
 
   test('activating the retry button retries, and a finger on it still does', async () => {

@@ -313,7 +313,7 @@ function observe() {
   const all = texts();
   const noticeAt = all.indexOf(notice);
   return {
-    loaded: screen.queryByRole('progressbar', { name: 'Загрузка' }) === null,
+    loaded: screen.queryByLabelText('Загрузка', { includeHiddenElements: true }) === null,
     error: noticeAt >= 0,
     home: screen.queryByRole('button', { name: 'Назад' }) === null,
     badge: screen.queryByRole('progressbar', { name: 'Загрузка страницы' }) !== null,

@@ -17,7 +17,8 @@ import {
 const home = 'https://example.com/';
 const news = 'https://example.com/news?id=7#comments';
 
-const loadingScreen = () => screen.queryByRole('progressbar', { name: 'Загрузка' });
+// Drawn, whether or not a screen reader may reach it.
+const loadingScreen = () => screen.queryByLabelText('Загрузка', { includeHiddenElements: true });
 const backButton = () => screen.queryByRole('button', { name: 'Назад' });
 const badge = () => screen.queryByRole('progressbar', { name: 'Загрузка страницы' });
 const errorShown = () => screen.queryByRole('button', { name: 'Попробовать снова' }) !== null;

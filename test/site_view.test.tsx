@@ -21,7 +21,8 @@ const home = 'https://example.com/';
 const news = 'https://example.com/news';
 const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
 
-const loadingScreen = () => screen.queryByRole('progressbar', { name: 'Загрузка' });
+// Drawn, whether or not a screen reader may reach it.
+const loadingScreen = () => screen.queryByLabelText('Загрузка', { includeHiddenElements: true });
 const errorNotice = () => screen.queryByText(notice);
 const backButton = () => screen.queryByRole('button', { name: 'Назад' });
 const badge = () => screen.queryByRole('progressbar', { name: 'Загрузка страницы' });
