@@ -39,10 +39,12 @@ try {
     existsSync(join(copy, 'ios', name, 'Info.plist')),
   );
   const plist = read(`ios/${iosApp}/Info.plist`);
-  const plistValue = (key) =>
+  // The value of a key in a property list, as its XML.
+  const plistEntry = (document, key) =>
     new RegExp(
-      `<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<dict>[\\s\\S]*?</dict>|<true/>|<false/>)`,
-    ).exec(plist)?.[1];
+      `<key>${key.replaceAll('.', '\\.')}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<dict>[\\s\\S]*?</dict>|<true/>|<false/>)`,
+    ).exec(document)?.[1];
+  const plistValue = (key) => plistEntry(plist, key);
 
   check('Android may use the network', () =>
     assert.match(manifest, /<uses-permission android:name="android.permission.INTERNET"\/>/),
@@ -126,12 +128,10 @@ try {
       );
       assert.deepEqual([...signed], [`${iosApp}/${iosApp}.entitlements`]);
       const entitlements = read(`ios/${iosApp}/${iosApp}.entitlements`);
-      const domains =
-        /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
-          entitlements,
-        )?.[1];
+      const domains = plistEntry(entitlements, 'com.apple.developer.associated-domains') ?? '';
+      assert.match(domains, /^<array>/);
       assert.deepEqual(
-        [...(domains ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, d]) => d),
+        [...domains.matchAll(/<string>([^<]*)<\/string>/g)].map(([, d]) => d),
         [`applinks:${siteHost}`],
       );
     },
