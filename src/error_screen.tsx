@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { colors, texts } from './brand';
 import { RussianButton } from './russian_button';
 
 type ErrorScreenProps = {
@@ -8,16 +9,14 @@ type ErrorScreenProps = {
   message: string;
 };
 
-const notice = 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.';
-
 export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
-  const { colors } = useTheme();
+  const theme = useTheme();
   return (
     // Centred while it fits; a long detail or a large font scrolls, so the button stays reachable.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Icon source="alert-circle" size={90} color="#E95D1C" />
+      <Icon source="alert-circle" size={90} color={colors.errorSymbol} />
       <Text style={[styles.item, styles.notice]} accessibilityLanguage="ru-RU">
-        {notice}
+        {texts.errorNotice}
       </Text>
       <Text style={[styles.item, styles.detail]} accessibilityLanguage={languageOf(message)}>
         {message}
@@ -26,13 +25,13 @@ export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
           button is near-white, and the white label could not be read on it. */}
       <RussianButton
         mode="elevated"
-        buttonColor={colors.primary}
-        textColor="white"
+        buttonColor={theme.colors.primary}
+        textColor={colors.statusText}
         onPress={onRetry}
         style={styles.item}
         contentStyle={styles.buttonContent}
       >
-        Попробовать снова
+        {texts.retry}
       </RussianButton>
     </ScrollView>
   );
@@ -44,7 +43,7 @@ const languageOf = (text: string) => (/[а-яё]/i.test(text) ? 'ru-RU' : undefi
 const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#190A31',
+    backgroundColor: colors.screen,
   },
   // Scrolled to its end, the button must stand clear of the floating area (70 high, 16 from the
   // bottom), which swallows touches; the same at the top keeps the content centred.
@@ -61,13 +60,13 @@ const styles = StyleSheet.create({
   // Stretched, so the texts wrap within the screen width less the margins, even a long unbroken word.
   notice: {
     alignSelf: 'stretch',
-    color: 'white',
+    color: colors.statusText,
     fontSize: 20,
     textAlign: 'center',
   },
   detail: {
     alignSelf: 'stretch',
-    color: 'white',
+    color: colors.statusText,
     fontSize: 12,
     textAlign: 'center',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors, texts } from './brand';
 import { AppIcon } from './icons';
 import { Spinner } from './spinner';
 
@@ -34,18 +35,20 @@ const BackButton = memo(function BackButton({ onPress }: { onPress: () => void }
   return (
     <FAB
       icon={chevron}
-      label="Назад"
+      label={texts.back}
       accessibilityLanguage="ru-RU"
       customSize={45}
       animated={false}
-      color="#EBEBEB"
+      color={colors.backButtonLabel}
       onPress={onPress}
       style={styles.backButton}
     />
   );
 });
 
-const chevron = ({ size }: { size: number }) => <AppIcon name="chevron-left" size={size} color="#740CC9" />;
+const chevron = ({ size }: { size: number }) => (
+  <AppIcon name="chevron-left" size={size} color={colors.backButtonIcon} />
+);
 
 function ProgressBadge() {
   return (
@@ -54,11 +57,11 @@ function ProgressBadge() {
       pointerEvents="none"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Загрузка страницы"
+      accessibilityLabel={texts.pageLoading}
       accessibilityLanguage="ru-RU"
     >
       <View style={styles.badgeDisc}>
-        <Spinner size={19} strokeWidth={3} color="#7B02CB" />
+        <Spinner size={19} strokeWidth={3} color={colors.badgeSpinner} />
       </View>
     </View>
   );
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
   backButton: {
     height: 45,
     marginRight: 7,
-    backgroundColor: '#100431',
+    backgroundColor: colors.backButton,
   },
   badge: {
     width: 45,
@@ -100,6 +103,6 @@ const styles = StyleSheet.create({
     bottom: 5,
     padding: 8,
     borderRadius: 50,
-    backgroundColor: 'white',
+    backgroundColor: colors.badgeDisc,
   },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from './brand';
+
 type AppIconProps = {
   name: string;
   size: number;
@@ -51,6 +53,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: {
-    backgroundColor: '#190A31',
+    backgroundColor: colors.screen,
   },
 });

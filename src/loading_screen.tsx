@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Spinner } from './spinner';
+import { colors, texts } from './brand';
 
 const logo = require('../assets/images/logo.webp');
 
@@ -9,13 +10,13 @@ export function LoadingScreen() {
     <View
       style={styles.screen}
       accessible
-      accessibilityLabel="Загрузка"
+      accessibilityLabel={texts.loading}
       accessibilityLanguage="ru-RU"
       accessibilityRole="progressbar"
     >
       <Image source={logo} resizeMode="center" />
       <View style={styles.spinner}>
-        <Spinner size={50} strokeWidth={7} color="#EBA51B" />
+        <Spinner size={50} strokeWidth={7} color={colors.loadingSpinner} />
       </View>
     </View>
   );
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#190A31',
+    backgroundColor: colors.screen,
   },
   spinner: {
     marginTop: 30,

@@ -1,3 +1,4 @@
+import { texts } from './brand';
 import type { SiteWebViewProps, WebController } from './web_view';
 
 // What an iframe tells the page that holds it, read as web view events. The frame's document can be
@@ -77,7 +78,7 @@ export function watchFrame(
     void verdict.then((failed) => {
       if (failed && failure === verdict && !stopped) {
         showsError = true;
-        events.onLoadError(url, unknownError, `Браузер не загрузил ${url}`);
+        events.onLoadError(url, unknownError, texts.browserDidNotLoad(url));
       }
     });
     return verdict;

@@ -10,6 +10,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { navigationFor, newWindowNavigationFor } from './links';
+import { texts } from './brand';
 
 export type WebController = {
   reload(): void;
@@ -51,8 +52,8 @@ const platformProps = Platform.select({
   android: {
     setBuiltInZoomControls: false,
     allowsFullscreenVideo: true,
-    downloadingMessage: 'Файл загружается',
-    lackPermissionToDownloadMessage: 'Нет разрешения сохранить файл',
+    downloadingMessage: texts.downloading,
+    lackPermissionToDownloadMessage: texts.noPermissionToDownload,
   },
   ios: { injectedJavaScript: viewportRule, allowsInlineMediaPlayback: true },
 });
@@ -67,9 +68,9 @@ const sameDocumentAtFinish = Platform.OS === 'ios';
 const newViewAfterLoss = Platform.OS === 'android';
 const processGone = Platform.select({
   // WKErrorWebContentProcessTerminated
-  ios: { code: 2, message: 'Система остановила процесс страницы' },
+  ios: { code: 2, message: texts.processStoppedBySystem },
   // Android gives no code: WebViewClient.ERROR_UNKNOWN
-  default: { code: -1, message: 'Процесс страницы остановлен' },
+  default: { code: -1, message: texts.processStopped },
 });
 
 // Android lets the web view load a link itself when the app's answer comes after 250 ms. An address

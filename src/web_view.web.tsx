@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 
 import { serverAnswers, watchFrame } from './web_frame';
 import type { SiteWebViewProps } from './web_view';
+import { texts } from './brand';
 
 // A browser has no process the app could lose, so onProcessGone is never called here.
 export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
@@ -25,7 +26,7 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
     return stop;
   }, [initial]);
 
-  return <iframe ref={frameRef} src={initial.startAddress} title="Сайт" style={frameStyle} />;
+  return <iframe ref={frameRef} src={initial.startAddress} title={texts.frameTitle} style={frameStyle} />;
 });
 
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' };

@@ -1,0 +1,36 @@
+// What makes the app the owner's own: its colours and its texts, each in one place. Plain CommonJS
+// so that the app config, which Node loads without TypeScript, can read the colours too.
+
+const colors = {
+  // Behind the loading and error screens, the launch screen and the Android icon.
+  screen: '#190A31',
+  loadingSpinner: '#EBA51B',
+  errorSymbol: '#E95D1C',
+  statusText: 'white',
+  backButton: '#100431',
+  backButtonIcon: '#740CC9',
+  backButtonLabel: '#EBEBEB',
+  badgeDisc: 'white',
+  badgeSpinner: '#7B02CB',
+};
+
+const texts = {
+  errorNotice: 'Возникла проблема с подключением к сервису. \nПопробуйте, пожалуйста, позже.',
+  retry: 'Попробовать снова',
+  back: 'Назад',
+  // Read by screen readers only.
+  loading: 'Загрузка',
+  pageLoading: 'Загрузка страницы',
+  // The web preview's frame.
+  frameTitle: 'Сайт',
+  // The detail line when the page's process is gone.
+  processStoppedBySystem: 'Система остановила процесс страницы',
+  processStopped: 'Процесс страницы остановлен',
+  /** @param {string} url */
+  browserDidNotLoad: (url) => `Браузер не загрузил ${url}`,
+  // Android's download notices.
+  downloading: 'Файл загружается',
+  noPermissionToDownload: 'Нет разрешения сохранить файл',
+};
+
+module.exports = { colors, texts };
