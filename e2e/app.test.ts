@@ -197,6 +197,33 @@ test('a dropped connection raises the error screen; retry shows the loading scre
   expect(await retryButton().count()).toBe(0);
 });
 
+test.each([
+  ['at once', 0],
+  ['after a retry that failed too', 1],
+])('a page that retry brought back %s goes back to the page before it', async (_name, failedRetries) => {
+  await openLoadedApp();
+  server.dropped.add('/flaky');
+  await site().locator('#flaky').click();
+  await retryButton().waitFor();
+  for (let retry = 0; retry < failedRetries; retry++) {
+    // Held, so that the loading screen is seen before the error screen is back.
+    const release = server.hold('/flaky');
+    await retryButton().click();
+    await loadingScreen().waitFor();
+    release();
+    await retryButton().waitFor();
+  }
+
+  server.dropped.delete('/flaky');
+  await retryButton().click();
+  await heading('Связь восстановлена').waitFor();
+  await loadingScreen().waitFor({ state: 'hidden' });
+  await backButton().click();
+  await heading('Главная').waitFor();
+  await backButton().waitFor({ state: 'hidden' });
+  expect(page.url()).toBe(appAddress());
+});
+
 test('the back button under the error screen returns the frame to the page before the failure', async () => {
   await openLoadedApp();
   server.dropped.add('/flaky');

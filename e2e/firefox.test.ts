@@ -56,6 +56,33 @@ test('a dropped connection raises the error screen within seconds; retry brings 
   expect(await screen.count('button', 'Попробовать снова')).toBe(0);
 });
 
+test.each([
+  ['at once', 0],
+  ['after a retry that failed too', 1],
+])('a page that retry brought back %s goes back to the page before it', async (_name, failedRetries) => {
+  await openLoadedApp();
+  server.dropped.add('/flaky');
+  await screen.follow('#flaky');
+  await screen.shows('button', 'Попробовать снова');
+  for (let retry = 0; retry < failedRetries; retry++) {
+    // Held, so that the loading screen is seen before the error screen is back.
+    const release = server.hold('/flaky');
+    await screen.press('button', 'Попробовать снова');
+    await screen.hides('button', 'Попробовать снова');
+    release();
+    await screen.shows('button', 'Попробовать снова');
+  }
+
+  server.dropped.delete('/flaky');
+  await screen.press('button', 'Попробовать снова');
+  await screen.siteShows('Связь восстановлена');
+  await screen.hides('progressbar', 'Загрузка');
+  await screen.press('button', 'Назад');
+  await screen.siteShows('Главная');
+  await screen.hides('button', 'Назад');
+  expect(page.url()).toBe(appAddress());
+});
+
 test('a home page dropped at the cold start shows the error screen, and retry the site', async () => {
   server.dropped.add('/');
   await screen.open(appAddress());

@@ -170,9 +170,14 @@ export function watchFrame(
   const controller: WebController = {
     reload() {
       const view = readableWindow(frame);
-      if (view) view.location.reload();
-      // The error page cannot be reloaded from outside: load the address again.
-      else loadUnheard(reportedUrl, () => (frame.src = reportedUrl));
+      if (view) {
+        view.location.reload();
+        return;
+      }
+      // The error page cannot be reloaded from outside: load its address again in its entry. Firefox
+      // makes `src` a replace too, yet leaves the error page's entry in the new document's Navigation
+      // API list, where going back finds no such entry and does nothing.
+      loadUnheard(reportedUrl, () => frame.contentWindow?.location.replace(reportedUrl));
     },
     canGoBack: () => Promise.resolve(readableWindow(frame)?.navigation?.canGoBack ?? false),
     goBack() {

@@ -244,7 +244,7 @@ describe('a document the app cannot read', () => {
     reported();
 
     controller.reload();
-    expect(frame.src).toBe('https://site.test/flaky');
+    expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/flaky']]);
     await settle();
     expect(reported()).toEqual([['start', 'https://site.test/flaky'], flakyError]);
 
@@ -358,7 +358,7 @@ describe('going back', () => {
 
 test.each([
   ['a readable page reloads itself', true, 'reload'],
-  ["the browser's error page is loaded again from its address", false, 'src'],
+  ["the browser's error page is replaced by its address loaded again", false, 'replace'],
 ])('reload: %s', (_name, readable, how) => {
   const { frame, controller } = watch();
   frame.load('https://site.test/');
@@ -370,7 +370,9 @@ test.each([
     expect(frame.contentWindow.location.reload).toHaveBeenCalledTimes(1);
     expect(frame.src).toBe('');
   } else {
-    expect(frame.src).toBe('https://site.test/flaky');
+    // In its own entry: a new one would leave the error page in the history.
+    expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/flaky']]);
+    expect(frame.src).toBe('');
   }
 });
 
