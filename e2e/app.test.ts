@@ -237,6 +237,38 @@ test('the back button under the error screen returns the frame to the page befor
   expect(await retryButton().isVisible()).toBe(true);
 });
 
+test.each([
+  ['loads', false],
+  ['fails too', true],
+])(
+  'back under the error screen, where the page before %s, then retry: one press to the page before that',
+  async (_name, beforeFails) => {
+    await openLoadedApp();
+    await site().locator('#long-page').click();
+    await heading('Длинная страница').waitFor();
+    server.dropped.add('/flaky');
+    await site().locator('#long-address').click();
+    await retryButton().waitFor();
+    if (beforeFails) server.dropped.add('/long');
+    await backButton().click();
+    if (beforeFails) await page.getByText('Браузер не загрузил https://site.test/long(-1)').waitFor();
+    else
+      await page.waitForFunction(
+        () => document.querySelector('iframe')!.contentDocument?.title === 'Длинная страница',
+      );
+
+    server.dropped.clear();
+    await retryButton().click();
+    await heading('Длинная страница').waitFor();
+    await loadingScreen().waitFor({ state: 'hidden' });
+    await backButton().click();
+    await heading('Главная').waitFor();
+    await backButton().waitFor({ state: 'hidden' });
+    // The steps back walked the frame's entries, never the tab out of the app.
+    expect(page.url()).toBe(appAddress());
+  },
+);
+
 test('on a small screen a long error detail scrolls, and the retry button can still be reached', async () => {
   await page.setViewportSize({ width: 320, height: 480 });
   await openLoadedApp();

@@ -83,6 +83,41 @@ test.each([
   expect(page.url()).toBe(appAddress());
 });
 
+test.each([
+  ['loads', false],
+  ['fails too', true],
+])(
+  'back under the error screen, where the page before %s, then retry: one press to the page before that',
+  async (_name, beforeFails) => {
+    await openLoadedApp();
+    await screen.follow('#long-page');
+    await screen.siteShows('Длинная страница');
+    server.dropped.add('/flaky');
+    await screen.follow('#long-address');
+    await screen.shows('button', 'Попробовать снова');
+    if (beforeFails) server.dropped.add('/long');
+    await screen.press('button', 'Назад');
+    if (beforeFails)
+      await page.waitForFunction(() =>
+        document.body.innerText.includes('Браузер не загрузил https://site.test/long(-1)'),
+      );
+    else
+      await page.waitForFunction(
+        () => document.querySelector('iframe')!.contentDocument?.title === 'Длинная страница',
+      );
+
+    server.dropped.clear();
+    await screen.press('button', 'Попробовать снова');
+    await screen.siteShows('Длинная страница');
+    await screen.hides('progressbar', 'Загрузка');
+    await screen.press('button', 'Назад');
+    await screen.siteShows('Главная');
+    await screen.hides('button', 'Назад');
+    // The steps back walked the frame's entries, never the tab out of the app.
+    expect(page.url()).toBe(appAddress());
+  },
+);
+
 test('a home page dropped at the cold start shows the error screen, and retry the site', async () => {
   server.dropped.add('/');
   await screen.open(appAddress());
