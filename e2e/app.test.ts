@@ -197,6 +197,33 @@ test('a dropped connection raises the error screen; retry shows the loading scre
   expect(await retryButton().count()).toBe(0);
 });
 
+test.each([
+  ['at once', 0],
+  ['after a retry that failed too', 1],
+])('a page that retry brought back %s goes back to the page before it', async (_name, failedRetries) => {
+  await openLoadedApp();
+  server.dropped.add('/flaky');
+  await site().locator('#flaky').click();
+  await retryButton().waitFor();
+  for (let retry = 0; retry < failedRetries; retry++) {
+    // Held, so that the loading screen is seen before the error screen is back.
+    const release = server.hold('/flaky');
+    await retryButton().click();
+    await loadingScreen().waitFor();
+    release();
+    await retryButton().waitFor();
+  }
+
+  server.dropped.delete('/flaky');
+  await retryButton().click();
+  await heading('Связь восстановлена').waitFor();
+  await loadingScreen().waitFor({ state: 'hidden' });
+  await backButton().click();
+  await heading('Главная').waitFor();
+  await backButton().waitFor({ state: 'hidden' });
+  expect(page.url()).toBe(appAddress());
+});
+
 test('the back button under the error screen returns the frame to the page before the failure', async () => {
   await openLoadedApp();
   server.dropped.add('/flaky');
@@ -209,6 +236,38 @@ test('the back button under the error screen returns the frame to the page befor
   // As on the phones, only retry takes the error screen away.
   expect(await retryButton().isVisible()).toBe(true);
 });
+
+test.each([
+  ['loads', false],
+  ['fails too', true],
+])(
+  'back under the error screen, where the page before %s, then retry: one press to the page before that',
+  async (_name, beforeFails) => {
+    await openLoadedApp();
+    await site().locator('#long-page').click();
+    await heading('Длинная страница').waitFor();
+    server.dropped.add('/flaky');
+    await site().locator('#long-address').click();
+    await retryButton().waitFor();
+    if (beforeFails) server.dropped.add('/long');
+    await backButton().click();
+    if (beforeFails) await page.getByText('Браузер не загрузил https://site.test/long(-1)').waitFor();
+    else
+      await page.waitForFunction(
+        () => document.querySelector('iframe')!.contentDocument?.title === 'Длинная страница',
+      );
+
+    server.dropped.clear();
+    await retryButton().click();
+    await heading('Длинная страница').waitFor();
+    await loadingScreen().waitFor({ state: 'hidden' });
+    await backButton().click();
+    await heading('Главная').waitFor();
+    await backButton().waitFor({ state: 'hidden' });
+    // The steps back walked the frame's entries, never the tab out of the app.
+    expect(page.url()).toBe(appAddress());
+  },
+);
 
 test('on a small screen a long error detail scrolls, and the retry button can still be reached', async () => {
   await page.setViewportSize({ width: 320, height: 480 });

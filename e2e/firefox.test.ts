@@ -56,6 +56,68 @@ test('a dropped connection raises the error screen within seconds; retry brings 
   expect(await screen.count('button', 'Попробовать снова')).toBe(0);
 });
 
+test.each([
+  ['at once', 0],
+  ['after a retry that failed too', 1],
+])('a page that retry brought back %s goes back to the page before it', async (_name, failedRetries) => {
+  await openLoadedApp();
+  server.dropped.add('/flaky');
+  await screen.follow('#flaky');
+  await screen.shows('button', 'Попробовать снова');
+  for (let retry = 0; retry < failedRetries; retry++) {
+    // Held, so that the loading screen is seen before the error screen is back.
+    const release = server.hold('/flaky');
+    await screen.press('button', 'Попробовать снова');
+    await screen.hides('button', 'Попробовать снова');
+    release();
+    await screen.shows('button', 'Попробовать снова');
+  }
+
+  server.dropped.delete('/flaky');
+  await screen.press('button', 'Попробовать снова');
+  await screen.siteShows('Связь восстановлена');
+  await screen.hides('progressbar', 'Загрузка');
+  await screen.press('button', 'Назад');
+  await screen.siteShows('Главная');
+  await screen.hides('button', 'Назад');
+  expect(page.url()).toBe(appAddress());
+});
+
+test.each([
+  ['loads', false],
+  ['fails too', true],
+])(
+  'back under the error screen, where the page before %s, then retry: one press to the page before that',
+  async (_name, beforeFails) => {
+    await openLoadedApp();
+    await screen.follow('#long-page');
+    await screen.siteShows('Длинная страница');
+    server.dropped.add('/flaky');
+    await screen.follow('#long-address');
+    await screen.shows('button', 'Попробовать снова');
+    if (beforeFails) server.dropped.add('/long');
+    await screen.press('button', 'Назад');
+    if (beforeFails)
+      await page.waitForFunction(() =>
+        document.body.innerText.includes('Браузер не загрузил https://site.test/long(-1)'),
+      );
+    else
+      await page.waitForFunction(
+        () => document.querySelector('iframe')!.contentDocument?.title === 'Длинная страница',
+      );
+
+    server.dropped.clear();
+    await screen.press('button', 'Попробовать снова');
+    await screen.siteShows('Длинная страница');
+    await screen.hides('progressbar', 'Загрузка');
+    await screen.press('button', 'Назад');
+    await screen.siteShows('Главная');
+    await screen.hides('button', 'Назад');
+    // The steps back walked the frame's entries, never the tab out of the app.
+    expect(page.url()).toBe(appAddress());
+  },
+);
+
 test('a home page dropped at the cold start shows the error screen, and retry the site', async () => {
   server.dropped.add('/');
   await screen.open(appAddress());

@@ -44,6 +44,8 @@ export function watchFrame(
   answers: AddressCheck,
 ): { controller: WebController; stop(): void } {
   const sameOrigin = (url: string) => new URL(url).origin === appOrigin;
+  // The whole tab's history, whose last entries are the frame's.
+  const tabHistory = () => frame.ownerDocument.defaultView?.history;
   // A secure page cannot hold an insecure one: the browser drops such a navigation without a word.
   const blocked = (url: string) => appOrigin.startsWith('https:') && url.startsWith('http:');
   // The address last reported as a load start, and that of the last page the frame showed.
@@ -57,10 +59,12 @@ export function watchFrame(
   // Firefox announces a download link twice, the second time as a plain navigation to the same file.
   let downloadUrl: string | undefined;
   // For the unreadable document in the frame: whether it stands for a failed load, whether that
-  // was reported, and whether it is the first entry of the frame's history.
+  // was reported, whether it is the first entry of the frame's history, and whether its entry was
+  // pushed after the page the frame showed.
   let failure: Promise<boolean> | undefined;
   let showsError = false;
   let atFirstEntry = true;
+  let pushed = false;
   let stopped = false;
 
   const reportStart = (url: string) => {
@@ -101,6 +105,7 @@ export function watchFrame(
       navigationType === 'traverse'
         ? destination.index === 0
         : navigationType !== 'push' && !navigation?.canGoBack;
+    pushed = navigationType === 'push';
   };
   // A navigation that ends without a new document (stopped, or replaced by another) ends here.
   // A newer navigation is announced right after the old one's end: wait a turn for it.
@@ -170,9 +175,14 @@ export function watchFrame(
   const controller: WebController = {
     reload() {
       const view = readableWindow(frame);
-      if (view) view.location.reload();
-      // The error page cannot be reloaded from outside: load the address again.
-      else loadUnheard(reportedUrl, () => (frame.src = reportedUrl));
+      if (view) {
+        view.location.reload();
+        return;
+      }
+      // The error page cannot be reloaded from outside: load its address again in its entry. Firefox
+      // makes `src` a replace too, yet leaves the error page's entry in the new document's Navigation
+      // API list, where going back finds no such entry and does nothing.
+      loadUnheard(reportedUrl, () => frame.contentWindow?.location.replace(reportedUrl));
     },
     canGoBack: () => Promise.resolve(readableWindow(frame)?.navigation?.canGoBack ?? false),
     goBack() {
@@ -187,12 +197,13 @@ export function watchFrame(
       } else if (!showsError && !atFirstEntry) {
         // Another site: the tab's history steps back through the frame's own entries, and the one
         // before the first page of that site is the site's.
-        frame.ownerDocument.defaultView?.history.back();
+        tabHistory()?.back();
       } else if (shownUrl !== undefined) {
-        // The browser's error page, and another site the frame's first entry was replaced with, have
-        // no history the app can reach: return to the page the frame showed before.
+        // The error page of a link steps back the same way, to the page's own entry: loaded again in
+        // this one, that page would stand twice in the history. Any other error page, and another
+        // site the frame's first entry was replaced with: the page comes in their place.
         const url = shownUrl;
-        loadUnheard(url, () => frame.contentWindow?.location.replace(url));
+        loadUnheard(url, () => (pushed ? tabHistory()?.back() : frame.contentWindow?.location.replace(url)));
       }
     },
     load(address) {

@@ -244,7 +244,7 @@ describe('a document the app cannot read', () => {
     reported();
 
     controller.reload();
-    expect(frame.src).toBe('https://site.test/flaky');
+    expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/flaky']]);
     await settle();
     expect(reported()).toEqual([['start', 'https://site.test/flaky'], flakyError]);
 
@@ -311,11 +311,19 @@ describe('going back', () => {
   });
 
   test.each([
-    ["the browser's error page", 'https://site.test/flaky', 'push'],
-    ["another site that replaced the frame's first entry", 'https://other.test/', 'replace'],
+    // The tab's history walks the frame's entries: one back is the page's own entry.
+    ["the browser's error page of a link, a step back", 'https://site.test/flaky', 'push', 'back'],
+    // A replace took the page's own entry: a step back would go past it.
+    ["the browser's error page of a replace, in its entry", 'https://site.test/flaky', 'replace', 'replace'],
+    [
+      "another site that replaced the frame's first entry, in its entry",
+      'https://other.test/',
+      'replace',
+      'replace',
+    ],
   ] as const)(
     'from %s, returns to the page the frame showed before it',
-    async (_name, url, navigationType) => {
+    async (_name, url, navigationType, how) => {
       const { frame, controller, reported } = watch();
       unanswered.add('https://site.test/flaky');
       frame.load('https://site.test/about');
@@ -325,7 +333,14 @@ describe('going back', () => {
       reported();
 
       controller.goBack();
-      expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/about']]);
+      const tabBack = frame.ownerDocument.defaultView.history.back;
+      if (how === 'back') {
+        expect(tabBack).toHaveBeenCalledTimes(1);
+        expect(frame.contentWindow.location.replace).not.toHaveBeenCalled();
+      } else {
+        expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/about']]);
+        expect(tabBack).not.toHaveBeenCalled();
+      }
       frame.load('https://site.test/about');
       await settle();
       expect(reported()).toEqual([
@@ -358,7 +373,7 @@ describe('going back', () => {
 
 test.each([
   ['a readable page reloads itself', true, 'reload'],
-  ["the browser's error page is loaded again from its address", false, 'src'],
+  ["the browser's error page is replaced by its address loaded again", false, 'replace'],
 ])('reload: %s', (_name, readable, how) => {
   const { frame, controller } = watch();
   frame.load('https://site.test/');
@@ -370,7 +385,9 @@ test.each([
     expect(frame.contentWindow.location.reload).toHaveBeenCalledTimes(1);
     expect(frame.src).toBe('');
   } else {
-    expect(frame.src).toBe('https://site.test/flaky');
+    // In its own entry: a new one would leave the error page in the history.
+    expect(frame.contentWindow.location.replace.mock.calls).toEqual([['https://site.test/flaky']]);
+    expect(frame.src).toBe('');
   }
 });
 
