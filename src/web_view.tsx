@@ -59,9 +59,10 @@ const platformProps = Platform.select({
 });
 
 // Android reports a same-document navigation (pushState, #hash) as a load start
-// that is already complete; iOS only as a finish with a new URL.
+// that is already complete. iOS reports pushState only as a finish with a new URL, and an anchor as
+// a start and a finish at the same URL, with no progress: there every finish ends a load.
 const sameDocumentAtStart = Platform.OS === 'android';
-const sameDocumentAtFinish = Platform.OS === 'ios';
+const finishEndsLoad = Platform.OS === 'ios';
 
 // A WebView whose renderer is gone can never draw again (Android): a new one takes its place.
 // iOS starts a new content process for the same view on reload.
@@ -172,11 +173,10 @@ export const SiteWebView = memo(function SiteWebView({
       },
       onLoad(event: WebViewNavigationEvent) {
         track(event);
+        if (!finishEndsLoad) return;
         const { url } = event.nativeEvent;
-        if (sameDocumentAtFinish && url !== lastStartUrl.current) {
-          reportStart(url);
-          onProgress(100);
-        }
+        if (url !== lastStartUrl.current) reportStart(url);
+        onProgress(100);
       },
       onError(event: WebViewErrorEvent) {
         // Keeps the library from drawing its own error view over the page.

@@ -188,11 +188,10 @@ function apply(model: Model, s: Step) {
       return;
     case 'finish':
       model.canGoBack = s.canGoBack;
-      // iOS: a finish at a new address is a same-document navigation.
-      if (!android && s.url.text !== model.lastStartText) {
-        started(model, s.url);
-        progressed(model, 100);
-      }
+      if (android) return;
+      // iOS: a finish at a new address is a same-document navigation; any finish ends a load.
+      if (s.url.text !== model.lastStartText) started(model, s.url);
+      progressed(model, 100);
       return;
     case 'error':
       if (s.code === -999) return;

@@ -109,6 +109,14 @@ describe('following links', () => {
     expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
   });
 
+  test('an anchor on the page shows no badge once it is reached', () => {
+    render(<MyApp />);
+    loadPage(home);
+    raise('loadingStart', { url: `${home}#part`, loading: Platform.OS !== 'android' });
+    if (Platform.OS === 'ios') raise('loadingFinish', { url: `${home}#part` });
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: false });
+  });
+
   test('the back button comes first, then the badge', () => {
     render(<MyApp />);
     loadPage(home);

@@ -126,6 +126,30 @@ const sameDocumentCases = {
     },
   },
 };
+// An anchor (#top) on the page, or a new window that points at one.
+const anchorCases = {
+  android: {
+    name: 'Android: a start that is already complete',
+    raiseIt: () => raise('loadingStart', { url: 'https://example.com/#top', loading: false }),
+  },
+  ios: {
+    name: 'iOS: a start and a finish at the same URL, with no progress',
+    raiseIt: () => {
+      raise('loadingStart', { url: 'https://example.com/#top' });
+      raise('loadingFinish', { url: 'https://example.com/#top' });
+    },
+  },
+};
+const anchor = anchorCases[Platform.OS as 'android' | 'ios'];
+
+test(`an anchor is a finished load. ${anchor.name}`, () => {
+  const events = renderAdapter();
+  anchor.raiseIt();
+  expect(reported(events)).toEqual([
+    ['onLoadStarted', 'https://example.com/#top'],
+    ['onProgress', 100],
+  ]);
+});
 const sameDocument = sameDocumentCases[Platform.OS as 'android' | 'ios'];
 
 test(`same-document navigation. ${sameDocument.name}`, () => {
@@ -137,7 +161,7 @@ test(`same-document navigation. ${sameDocument.name}`, () => {
   ]);
 });
 
-test('an ordinary load reports its start and progress, and its finish adds nothing', () => {
+test('an ordinary load reports its start and progress; its finish adds no start (on iOS it ends the load again)', () => {
   const events = renderAdapter();
   raise('loadingStart', { url: 'https://example.com/a' });
   raise('loadingProgress', { url: 'https://example.com/a', progress: 1 });
@@ -145,6 +169,7 @@ test('an ordinary load reports its start and progress, and its finish adds nothi
   expect(reported(events)).toEqual([
     ['onLoadStarted', 'https://example.com/a'],
     ['onProgress', 100],
+    ...(android ? [] : [['onProgress', 100]]),
   ]);
 });
 
