@@ -9,14 +9,14 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { navigationFor, newWindowNavigationFor } from './links';
+import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
 import { texts } from './brand';
 
 export type WebController = {
   reload(): void;
   canGoBack(): Promise<boolean>;
   goBack(): void;
-  // Loads a web address in the view as if the page had followed a link to it.
+  // Loads an http or https address in the view, with its own history entry; nothing else loads.
   load(address: string): void;
 };
 
@@ -80,16 +80,6 @@ const processGone = Platform.select({
 const lateAppLinks = Platform.OS === 'android';
 const isAppLink = (url: string) => navigationFor(url, undefined).kind === 'openApp';
 
-// The address goes in as a string literal, never as code. JSON leaves U+2028 and U+2029 as they
-// are, which engines before ES2019 read as line ends.
-function assignScript(address: string): string {
-  const literal = JSON.stringify(address).replace(
-    /[\u2028\u2029]/g,
-    (separator) => `\\u${separator.charCodeAt(0).toString(16)}`,
-  );
-  return `location.assign(${literal});true;`;
-}
-
 // Android 11+ and iOS say nothing of other apps to an app that has not declared them, so the
 // library's check before opening a link would refuse every other scheme: every URL comes to the app.
 const everyUrl = ['*'];
@@ -126,10 +116,12 @@ export const SiteWebView = memo(function SiteWebView({
     source: { uri: startAddress },
   }));
   const viewCount = useRef(0);
-  // Through the page itself, so that it is a navigation like any other: asked for, with its entry.
-  const [load] = useState(
-    () => (address: string) => webView.current?.injectJavaScript(assignScript(address)),
-  );
+  // The web view's own load command: the engine neither drops it while another load of the app's is
+  // under way nor lets it replace the entry of a page that is still loading, as it does with a
+  // page's own navigation. It is asked for like any link, with its entry.
+  const [load] = useState(() => (address: string) => {
+    if (isWebAddress(address)) webView.current?.loadUrl(address);
+  });
   const [handlers] = useState(() => {
     const track = ({ nativeEvent }: WebViewNavigationEvent | WebViewProgressEvent | WebViewErrorEvent) => {
       canGoBack.current = nativeEvent.canGoBack;

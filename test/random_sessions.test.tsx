@@ -131,7 +131,7 @@ function newModel(launchedByLink: boolean) {
     // behind its first page.
     historyLost: launchedByLink,
     // Back presses waiting for their history answer, with what each will do then.
-    pending: [] as ('goBack' | 'injectJavaScript' | 'exit')[],
+    pending: [] as ('goBack' | 'loadUrl' | 'exit')[],
     commands: [] as string[],
     exits: 0,
   };
@@ -222,7 +222,7 @@ function apply(model: Model, s: Step) {
         return;
       }
       // With nothing behind the page (a view that is gone has none), home is loaded instead.
-      model.pending.push(model.canGoBack ? 'goBack' : 'injectJavaScript');
+      model.pending.push(model.canGoBack ? 'goBack' : 'loadUrl');
       return;
     case 'systemBack':
       // The history answer is the one known when the press was made.
@@ -243,7 +243,7 @@ function apply(model: Model, s: Step) {
       return;
     case 'link':
       // The page is sent there; a view that is gone gets nothing.
-      if (s.link.site && !(android && model.viewGone)) model.commands.push('injectJavaScript');
+      if (s.link.site && !(android && model.viewGone)) model.commands.push('loadUrl');
       return;
   }
 }

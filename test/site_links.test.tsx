@@ -6,7 +6,7 @@ import { MyApp } from '../src/app';
 import { holdLink, nativeLinking } from './native_linking';
 import {
   failLoad,
-  injectedScripts,
+  loadedAddresses,
   loadPage,
   nativeWebView,
   raise,
@@ -47,9 +47,8 @@ function arrive(link: string) {
   });
 }
 
-// The addresses the app sent the page to.
-const assigned = () =>
-  injectedScripts().map((script) => JSON.parse(/^location\.assign\((.*)\);true;$/s.exec(script)![1]));
+// The addresses the app loaded in the view.
+const assigned = loadedAddresses;
 
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
@@ -101,7 +100,7 @@ describe('a launch by a link to the site', () => {
 
     loadPage('https://example.com/next', true);
     await user.press(backButton()!);
-    expect(sentCommands()).toEqual(['injectJavaScript', 'goBack']);
+    expect(sentCommands()).toEqual(['loadUrl', 'goBack']);
   });
 
   onAndroid(
@@ -134,7 +133,7 @@ describe('a link while the app runs', () => {
     raise('loadingProgress', { progress: 1 });
 
     await user.press(backButton()!);
-    expect(sentCommands()).toEqual(['injectJavaScript', 'goBack']);
+    expect(sentCommands()).toEqual(['loadUrl', 'goBack']);
     expect(nativeWebView()).toBe(view);
     expect(view.props.source).toEqual({ uri: 'https://example.com' });
   });
@@ -150,6 +149,14 @@ describe('a link while the app runs', () => {
     expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
   });
 
+  test('stops when the screen goes: no listener is left behind', () => {
+    const before = DeviceEventEmitter.listenerCount('url');
+    launchBy(null);
+    expect(DeviceEventEmitter.listenerCount('url')).toBe(before + 1);
+    screen.unmount();
+    expect(DeviceEventEmitter.listenerCount('url')).toBe(before);
+  });
+
   test.each(['https://example.com/a"b\'c</script>', 'https://example.com/\u2028");alert(1);("'])(
     '%j reaches the page exactly as it came',
     (link) => {
@@ -157,7 +164,7 @@ describe('a link while the app runs', () => {
       loadPage(home);
       arrive(link);
       expect(assigned()).toEqual([link]);
-      expect(injectedScripts().join('')).not.toMatch(/[\u2028\u2029]/);
+      expect(sentCommands()).toEqual(['loadUrl']);
     },
   );
 });

@@ -6,7 +6,7 @@ import { MyApp } from '../src/app';
 import {
   askToLoad,
   failLoad,
-  injectedScripts,
+  loadedAddresses,
   loadPage,
   loseProcess,
   nativeWebView,
@@ -147,14 +147,14 @@ describe('a new window', () => {
     loadPage(home);
 
     openWindow('https://pay.example/3ds');
-    expect(injectedScripts()).toEqual(['location.assign("https://pay.example/3ds");true;']);
+    expect(loadedAddresses()).toEqual(['https://pay.example/3ds']);
     // The page navigates, and the web view reports it as any other load.
     raise('loadingStart', { url: 'https://pay.example/3ds', canGoBack: true });
     expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
     raise('loadingProgress', { progress: 1 });
 
     await user.press(backButton()!);
-    expect(sentCommands()).toEqual(['injectJavaScript', 'goBack']);
+    expect(sentCommands()).toEqual(['loadUrl', 'goBack']);
     expect(nativeWebViews()).toEqual([view]);
   });
 });
@@ -519,9 +519,9 @@ describe('a lost content process', () => {
     await user.press(backButton()!);
     const loadsHome = android && !canGoBack;
     expect(sentCommands().filter((command) => command !== 'reload')).toEqual([
-      loadsHome ? 'injectJavaScript' : 'goBack',
+      loadsHome ? 'loadUrl' : 'goBack',
     ]);
-    if (loadsHome) expect(injectedScripts()).toEqual(['location.assign("https://example.com/");true;']);
+    if (loadsHome) expect(loadedAddresses()).toEqual(['https://example.com/']);
   });
 
   test('a loss before the first page is up starts the site again', () => {
