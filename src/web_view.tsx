@@ -9,6 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from './late_app_links';
 import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
 import { texts } from './brand';
 
@@ -17,6 +18,7 @@ export type WebController = {
   canGoBack(): Promise<boolean>;
   goBack(): void;
   // Loads an http or https address in the view, with its own history entry; nothing else loads.
+  // A view that is gone takes none: the new view a reload brings opens at the latest.
   load(address: string): void;
 };
 
@@ -27,8 +29,9 @@ export type SiteWebViewProps = {
   onLoadStarted(url: string | undefined): void;
   onProgress(percent: number): void;
   onLoadError(url: string, code: number, message: string): void;
-  // The page's content process is gone and the page is blank; the next reload brings it back.
-  onProcessGone(code: number, message: string): void;
+  // The page's content process is gone and the page is blank; the next reload brings it back, in a
+  // new view when the view itself is gone too (Android): until then it has no history and no page.
+  onProcessGone(code: number, message: string, viewGone: boolean): void;
   // A new view took the place of a lost one: the history behind its page is gone.
   onHistoryLost(): void;
 };
@@ -74,11 +77,8 @@ const processGone = Platform.select({
   default: { code: -1, message: texts.processStopped },
 });
 
-// Android lets the web view load a link itself when the app's answer comes after 250 ms. An address
-// only another app can open then fails with ERR_UNKNOWN_URL_SCHEME, and its error page takes a
-// history entry, reported as a load start; the app's late answer still hands the link to the phone.
+// Only Android loads a link itself when the app answers late.
 const lateAppLinks = Platform.OS === 'android';
-const isAppLink = (url: string) => navigationFor(url, undefined).kind === 'openApp';
 
 // Android 11+ and iOS say nothing of other apps to an app that has not declared them, so the
 // library's check before opening a link would refuse every other scheme: every URL comes to the app.
@@ -109,6 +109,7 @@ export const SiteWebView = memo(function SiteWebView({
   const canGoBack = useRef(false);
   const lastStartUrl = useRef('');
   const gone = useRef(false);
+  const lateLinks = useRef(noLateLink);
   // Fixed for the life of each view: a new source object would reload the page. None while a
   // view whose renderer is gone waits for the next reload (Android).
   const [view, setView] = useState<{ key: number; source: { uri: string } } | undefined>(() => ({
@@ -120,7 +121,9 @@ export const SiteWebView = memo(function SiteWebView({
   // under way nor lets it replace the entry of a page that is still loading, as it does with a
   // page's own navigation. It is asked for like any link, with its entry.
   const [load] = useState(() => (address: string) => {
-    if (isWebAddress(address)) webView.current?.loadUrl(address);
+    if (!isWebAddress(address)) return;
+    if (gone.current && newViewAfterLoss) lastStartUrl.current = address;
+    else webView.current?.loadUrl(address);
   });
   const [handlers] = useState(() => {
     const track = ({ nativeEvent }: WebViewNavigationEvent | WebViewProgressEvent | WebViewErrorEvent) => {
@@ -137,7 +140,7 @@ export const SiteWebView = memo(function SiteWebView({
         canGoBack.current = false;
         setView(undefined);
       }
-      onProcessGone(processGone.code, processGone.message);
+      onProcessGone(processGone.code, processGone.message, newViewAfterLoss);
     };
     const openApp = (address: string | undefined, fallback: string | undefined) => {
       const loadFallback = () => {
@@ -151,16 +154,25 @@ export const SiteWebView = memo(function SiteWebView({
       onLoadStart(event: WebViewNavigationEvent) {
         track(event);
         const { url } = event.nativeEvent;
-        if (lateAppLinks && isAppLink(url)) {
-          // Back to the page where the link was tapped; nothing of the site moved.
-          webView.current?.goBack();
-          return;
+        if (lateAppLinks) {
+          const [next, answer] = lateLinkStart(lateLinks.current, event.nativeEvent, Date.now());
+          lateLinks.current = next;
+          // Nothing of the site moved: the error page's start is not reported.
+          if (answer === 'walkBack') webView.current?.goBack();
+          if (answer === 'loadTappedPage') load(lastStartUrl.current || startAddress);
+          if (answer === 'walkBack' || answer === 'loadTappedPage') return;
+          if (answer === 'followAndClearHistory') {
+            webView.current?.clearHistory?.();
+            canGoBack.current = false;
+          }
         }
         reportStart(url);
         if (sameDocumentAtStart && !event.nativeEvent.loading) onProgress(100);
       },
       onLoadProgress(event: WebViewProgressEvent) {
         track(event);
+        // The error page's progress would end the load of a page that has not loaded.
+        if (lateAppLinks && isAppLink(event.nativeEvent.url)) return;
         onProgress(toPercent(event.nativeEvent.progress));
       },
       onLoad(event: WebViewNavigationEvent) {
@@ -199,6 +211,7 @@ export const SiteWebView = memo(function SiteWebView({
       reload: () => {
         if (gone.current && newViewAfterLoss) {
           viewCount.current += 1;
+          lateLinks.current = noLateLink;
           setView({ key: viewCount.current, source: { uri: lastStartUrl.current || startAddress } });
           onHistoryLost();
         } else {
@@ -207,7 +220,9 @@ export const SiteWebView = memo(function SiteWebView({
         gone.current = false;
       },
       canGoBack: () => Promise.resolve(canGoBack.current),
-      goBack: () => webView.current?.goBack(),
+      goBack: () => {
+        if (mayGoBack(lateLinks.current, Date.now())) webView.current?.goBack();
+      },
       load,
     });
   }, [onCreated, onHistoryLost, startAddress, load]);

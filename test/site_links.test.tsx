@@ -8,6 +8,7 @@ import {
   failLoad,
   loadedAddresses,
   loadPage,
+  loseProcess,
   nativeWebView,
   raise,
   resetNativeSide,
@@ -147,6 +148,34 @@ describe('a link while the app runs', () => {
     expect(assigned()).toEqual([news]);
     loadPage(news, true);
     expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
+  });
+
+  test('under the loading screen opens a page with no history behind it: «Назад» loads home', async () => {
+    const user = userEvent.setup();
+    launchBy(null);
+    arrive(news);
+    expect(assigned()).toEqual([news]);
+    loadPage(news, false);
+
+    await user.press(backButton()!);
+    expect(assigned()).toEqual([news, home]);
+    expect(sentCommands()).toEqual(['loadUrl', 'loadUrl']);
+  });
+
+  onAndroid('while the view is dead is where the retry opens the new view', async () => {
+    const user = userEvent.setup();
+    launchBy(null);
+    loadPage(home);
+    loseProcess();
+    loadPage(home);
+    loseProcess();
+    expect(shown()).toEqual({ loading: false, error: true, back: false, badge: false });
+
+    arrive(news);
+    expect(sentCommands()).toEqual([]);
+    expect(shown()).toEqual({ loading: false, error: true, back: false, badge: false });
+    await user.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+    expect(nativeWebView().props.source).toEqual({ uri: news });
   });
 
   test('stops when the screen goes: no listener is left behind', () => {

@@ -188,6 +188,67 @@ onAndroid('a link to another app tapped while the app is busy (Android)', () => 
     raise('loadingStart', { url: news, canGoBack: true });
     expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
   });
+
+  // What the web view raises when it loads the link itself: its error, its error page's entry and progress.
+  const webViewLoadsIt = (link: string) => {
+    failLoad(link, -10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    raise('loadingStart', { url: link, canGoBack: true });
+    raise('loadingProgress', { url: link, progress: 1 });
+  };
+
+  test('during the first load leaves the loading screen up until the page is', async () => {
+    render(<MyApp />);
+    raise('loadingStart', { url: home });
+    raise('loadingProgress', { url: home, progress: 0.5 });
+    webViewLoadsIt('bank100000000111://pay?id=1');
+    askToLoad('bank100000000111://pay?id=1');
+    await act(async () => {});
+    expect(shown()).toEqual({ loading: true, error: false, back: false, badge: false });
+
+    raise('loadingProgress', { url: home, progress: 1 });
+    expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
+  });
+
+  describe('a back request during the walk-back does nothing', () => {
+    let exits: jest.SpyInstance;
+    let clock: jest.SpyInstance;
+    beforeEach(() => {
+      exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    });
+    afterEach(() => {
+      exits.mockRestore();
+      clock.mockRestore();
+    });
+
+    // [what ends the wait, done before the next press]
+    test.each([
+      ["the landing page's load start", () => raise('loadingStart', { url: news, canGoBack: true })],
+      ['a second without one', () => clock.mockReturnValue(1_001_000)],
+    ])('until %s', async (_name, endWait) => {
+      const user = userEvent.setup();
+      render(<MyApp />);
+      loadPage(home);
+      loadPage(news, true);
+      webViewLoadsIt('tg://resolve?domain=example');
+      askToLoad('tg://resolve?domain=example');
+      await act(async () => {});
+      expect(sentCommands()).toEqual(['goBack']);
+
+      await user.press(backButton()!);
+      await act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      clock.mockReturnValue(1_000_999);
+      await user.press(backButton()!);
+      expect(sentCommands()).toEqual(['goBack']);
+      expect(exits).not.toHaveBeenCalled();
+
+      endWait();
+      await user.press(backButton()!);
+      expect(sentCommands()).toEqual(['goBack', 'goBack']);
+    });
+  });
 });
 
 describe('load errors', () => {
@@ -477,7 +538,6 @@ describe('a lost content process', () => {
     'after a second loss the dead view is gone and gets nothing; retry brings a new one',
     async () => {
       const user = userEvent.setup();
-      const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       render(<MyApp />);
       loadPage(home);
       loadPage(news, true);
@@ -487,19 +547,63 @@ describe('a lost content process', () => {
 
       expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
       expect(nativeWebViews()).toEqual([]);
-      await user.press(backButton()!);
-      await act(async () => {
-        DeviceEventEmitter.emit('hardwareBackPress');
-      });
-      expect(sentCommands()).toEqual([]);
-      expect(exits).toHaveBeenCalledTimes(1);
 
       await user.press(retryButton());
       expect(nativeWebView().props.source).toEqual({ uri: news });
       expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
-      exits.mockRestore();
+      expect(sentCommands()).toEqual([]);
     },
   );
+
+  // Over the error screen of a dead view, both back requests are the retry action at home.
+  androidOnly.each([
+    ['«Назад»', () => userEvent.setup().press(backButton()!)],
+    [
+      'the system back',
+      () =>
+        act(async () => {
+          DeviceEventEmitter.emit('hardwareBackPress');
+        }),
+    ],
+  ])('%s over a dead view brings a new view at home under the loading screen', async (_name, press) => {
+    const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(<MyApp />);
+    loadPage(home);
+    loadPage(news, true);
+    loseProcess();
+    loadPage(news);
+    loseProcess();
+
+    await press();
+    expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com/' });
+    expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
+    expect(sentCommands()).toEqual([]);
+    expect(exits).not.toHaveBeenCalled();
+    loadPage(home);
+    expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
+    exits.mockRestore();
+  });
+
+  // [where the recovered view is, what the system back does]
+  androidOnly.each([
+    ['away from home, it loads home and the app stays', news, ['loadUrl'], 0],
+    ['at home, it closes the app', home, [], 1],
+  ])('the system back on a recovered page with no history: %s', async (_name, page, commands, exitCount) => {
+    const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(<MyApp />);
+    loadPage(home);
+    loadPage(page, true);
+    loseProcess();
+    loadPage(page, false);
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(sentCommands()).toEqual(commands);
+    if (commands.length) expect(loadedAddresses()).toEqual([home]);
+    expect(exits).toHaveBeenCalledTimes(exitCount);
+    exits.mockRestore();
+  });
 
   // [platform, the page has history in the new view, what «Назад» sends]
   test.each([

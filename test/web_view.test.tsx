@@ -23,7 +23,7 @@ function renderAdapter() {
     onLoadStarted: jest.fn<void, [string | undefined]>(),
     onProgress: jest.fn<void, [number]>(),
     onLoadError: jest.fn<void, [string, number, string]>(),
-    onProcessGone: jest.fn<void, [number, string]>(),
+    onProcessGone: jest.fn<void, [number, string, boolean]>(),
     onHistoryLost: jest.fn<void, []>(),
   };
   render(<SiteWebView startAddress="https://example.com" {...events} />);
@@ -190,14 +190,14 @@ test('an ordinary load reports its start and progress; its finish adds no start 
 });
 
 describe('a lost content process', () => {
-  test('is reported as such, with the platform code', () => {
+  test('is reported as such, with the platform code, and whether the view went with it', () => {
     const events = renderAdapter();
     raise('loadingStart', { url: 'https://example.com/a' });
     loseProcess();
     expect(reported(events).slice(-1)).toEqual([
       android
-        ? ['onProcessGone', -1, 'Процесс страницы остановлен']
-        : ['onProcessGone', 2, 'Система остановила процесс страницы'],
+        ? ['onProcessGone', -1, 'Процесс страницы остановлен', true]
+        : ['onProcessGone', 2, 'Система остановила процесс страницы', false],
     ]);
   });
 
@@ -498,6 +498,28 @@ onAndroid('a link to another app whose answer came too late (Android)', () => {
       expect(sentCommands()).toEqual(['goBack']);
     },
   );
+
+  test('with nothing behind the error page, the page where it was tapped loads again, alone in the history', async () => {
+    const { onCreated, onLoadStarted } = renderAdapter();
+    const [controller] = onCreated.mock.calls[0];
+    raise('loadingStart', { url: 'https://example.com/a', canGoBack: false });
+    failLoad(link, -10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    raise('loadingStart', { url: link, canGoBack: false });
+    await lateAnswer();
+    expect(sentCommands()).toEqual(['loadUrl']);
+    expect(loadedAddresses()).toEqual(['https://example.com/a']);
+
+    // The error page is now the entry behind it: it goes, and «Назад» has nothing to walk to.
+    raise('loadingStart', { url: 'https://example.com/a', canGoBack: true });
+    expect(sentCommands()).toEqual(['loadUrl', 'clearHistory']);
+    expect(await controller.canGoBack()).toBe(false);
+    expect(onLoadStarted.mock.calls).toEqual([['https://example.com/a'], ['https://example.com/a']]);
+
+    // Later loads are ordinary ones.
+    raise('loadingStart', { url: 'https://example.com/b', canGoBack: true });
+    expect(sentCommands()).toEqual(['loadUrl', 'clearHistory']);
+    expect(await controller.canGoBack()).toBe(true);
+  });
 
   test('a page the web view fails to load is still a failure', () => {
     const events = renderAdapter();
