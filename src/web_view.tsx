@@ -157,13 +157,17 @@ export const SiteWebView = memo(function SiteWebView({
         if (lateAppLinks) {
           const [next, answer] = lateLinkStart(lateLinks.current, event.nativeEvent, Date.now());
           lateLinks.current = next;
-          // Nothing of the site moved: the error page's start is not reported.
-          if (answer === 'walkBack') webView.current?.goBack();
-          if (answer === 'loadTappedPage') load(lastStartUrl.current || startAddress);
-          if (answer === 'walkBack' || answer === 'loadTappedPage') return;
-          if (answer === 'followAndClearHistory') {
-            webView.current?.clearHistory?.();
-            canGoBack.current = false;
+          switch (answer) {
+            // The error page's start is not reported: nothing of the site moved.
+            case 'walkBack':
+              webView.current?.goBack();
+              return;
+            case 'loadTappedPage':
+              load(lastStartUrl.current || startAddress);
+              return;
+            case 'followAndClearHistory':
+              webView.current?.clearHistory?.();
+              canGoBack.current = false;
           }
         }
         reportStart(url);
