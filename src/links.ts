@@ -6,6 +6,7 @@ export type LinkDecision =
   | { kind: 'openApp'; address: string | undefined; fallback: string | undefined };
 
 const webAddress = /^https?:/i;
+export const isWebAddress = (url: string) => webAddress.test(url);
 const anyScheme = /^[a-z][a-z0-9+.-]*:/i;
 // The library's whitelist lets about:blank through and no other address of these schemes.
 const blankPage = /^about:blank/i;

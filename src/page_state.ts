@@ -10,9 +10,11 @@ export type PageState = Readonly<{
   hasError: boolean;
   atHome: boolean;
   errorText: string;
-  // The web view's history does not reach back to where the user began: a page opened by a link,
-  // or a new view in place of a lost one. With nothing behind the page, «Назад» goes home.
-  historyLost: boolean;
+  // The web view's history does not reach back to where the user began: the pages before one opened
+  // by a link (from another app, or while the loading screen showed), or all of it, in a new view in
+  // place of a lost one. With nothing behind the page, «Назад» goes home; so does the system back
+  // away from home in a new view, since the user never left the page.
+  historyLost: 'none' | 'openedByLink' | 'newView';
 }>;
 
 export const initialPageState: PageState = {
@@ -23,7 +25,7 @@ export const initialPageState: PageState = {
   hasError: false,
   atHome: true,
   errorText: '',
-  historyLost: false,
+  historyLost: 'none',
 };
 
 export type PageAction =
@@ -32,7 +34,9 @@ export type PageAction =
   | { type: 'progressChanged'; progress: number }
   | { type: 'loadFailed'; code: number; message: string }
   | { type: 'retried' }
-  | { type: 'historyLost' };
+  | { type: 'historyLost'; cause: 'openedByLink' | 'newView' }
+  // A link to the site arrived from another app.
+  | { type: 'linkArrived' };
 
 // Code of a load the engine cancelled itself (a redirect, a newer navigation).
 const cancelledLoad = -999;
@@ -64,7 +68,11 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
     case 'retried':
       return patch(state, { pageLoaded: false, hasError: false });
     case 'historyLost':
-      return patch(state, { historyLost: true });
+      return patch(state, { historyLost: action.cause });
+    case 'linkArrived':
+      // Before the first page is up the start page may not be in the history yet.
+      if (state.pageLoaded || state.historyLost !== 'none') return state;
+      return patch(state, { historyLost: 'openedByLink' });
   }
 }
 

@@ -16,7 +16,7 @@ import { SiteWebView, type WebController } from './web_view';
 const loadingScreen = <LoadingScreen />;
 
 // A page opened by a link has no history behind it.
-const openedByLink = pageReducer(initialPageState, { type: 'historyLost' });
+const openedByLink = pageReducer(initialPageState, { type: 'historyLost', cause: 'openedByLink' });
 
 export function SiteView() {
   const { colors } = useTheme();
@@ -53,26 +53,35 @@ export function SiteView() {
     (_url: string, code: number, message: string) => change({ type: 'loadFailed', code, message }),
     [change],
   );
+  // Android: the view is gone with its renderer until a retry brings a new one.
+  const viewGone = useRef(false);
   const onRetry = useCallback(() => {
+    viewGone.current = false;
     change({ type: 'retried' });
     page.current.webController?.reload();
   }, [change]);
-  const onHistoryLost = useCallback(() => change({ type: 'historyLost' }), [change]);
+  const onHistoryLost = useCallback(() => change({ type: 'historyLost', cause: 'newView' }), [change]);
+  // Over a view that is gone this is the retry action, at home: the error state is left only by it.
+  const goHome = useCallback(() => {
+    page.current.webController?.load(homeAddress);
+    if (viewGone.current) onRetry();
+  }, [onRetry]);
   const onBackPress = useCallback(() => {
     const { webController, historyLost } = page.current;
-    if (!historyLost) {
+    // A view that is gone answers that it has no history (and it always has lost it).
+    if (historyLost === 'none') {
       webController?.goBack();
       return;
     }
     void webController?.canGoBack().then((canGoBack) => {
-      const controller = page.current.webController;
-      if (canGoBack) controller?.goBack();
-      else controller?.load(homeAddress);
+      if (canGoBack) page.current.webController?.goBack();
+      else goHome();
     });
-  }, []);
+  }, [goHome]);
   const [mayRecover] = useState(processRecovery);
   const onProcessGone = useCallback(
-    (code: number, message: string) => {
+    (code: number, message: string, gone: boolean) => {
+      viewGone.current = gone;
       if (mayRecover()) onRetry();
       else change({ type: 'loadFailed', code, message });
     },
@@ -83,11 +92,16 @@ export function SiteView() {
     let mounted = true;
     // Resolves true when the app should leave the screen (and so close).
     async function onBack(): Promise<boolean> {
-      const { webController, pageLoaded } = page.current;
+      const { webController, pageLoaded, historyLost, atHome } = page.current;
       if (!webController || !pageLoaded) return true;
-      if (!(await webController.canGoBack())) return true;
       // Once the screen is gone its web view is too, and the controller sends nothing.
-      page.current.webController?.goBack();
+      if (await webController.canGoBack()) {
+        page.current.webController?.goBack();
+        return false;
+      }
+      // The system took the history of a page the user never left: leaving would lose their place.
+      if (historyLost !== 'newView' || atHome) return true;
+      if (mounted) goHome();
       return false;
     }
     // Listeners must answer at once: take the press, and hand it back to the
@@ -102,10 +116,17 @@ export function SiteView() {
       mounted = false;
       subscription.remove();
     };
-  }, []);
+  }, [goHome]);
 
   // As if the user had followed the link in the page, whatever the screen shows.
-  useEffect(() => listenForSiteLinks((address) => page.current.webController?.load(address)), []);
+  useEffect(
+    () =>
+      listenForSiteLinks((address) => {
+        change({ type: 'linkArrived' });
+        page.current.webController?.load(address);
+      }),
+    [change],
+  );
 
   // The status screens are dark under the system bars; the site has the theme's light background.
   // Android's navigation bar takes a dark band under light buttons, and a light one under dark.

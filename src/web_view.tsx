@@ -9,14 +9,16 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { navigationFor, newWindowNavigationFor } from './links';
+import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from './late_app_links';
+import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
 import { texts } from './brand';
 
 export type WebController = {
   reload(): void;
   canGoBack(): Promise<boolean>;
   goBack(): void;
-  // Loads a web address in the view as if the page had followed a link to it.
+  // Loads an http or https address in the view, with its own history entry; nothing else loads.
+  // A view that is gone takes none: the new view a reload brings opens at the latest.
   load(address: string): void;
 };
 
@@ -27,8 +29,9 @@ export type SiteWebViewProps = {
   onLoadStarted(url: string | undefined): void;
   onProgress(percent: number): void;
   onLoadError(url: string, code: number, message: string): void;
-  // The page's content process is gone and the page is blank; the next reload brings it back.
-  onProcessGone(code: number, message: string): void;
+  // The page's content process is gone and the page is blank; the next reload brings it back, in a
+  // new view when the view itself is gone too (Android): until then it has no history and no page.
+  onProcessGone(code: number, message: string, viewGone: boolean): void;
   // A new view took the place of a lost one: the history behind its page is gone.
   onHistoryLost(): void;
 };
@@ -59,9 +62,10 @@ const platformProps = Platform.select({
 });
 
 // Android reports a same-document navigation (pushState, #hash) as a load start
-// that is already complete; iOS only as a finish with a new URL.
+// that is already complete. iOS reports pushState only as a finish with a new URL, and an anchor as
+// a start and a finish at the same URL, with no progress: there every finish ends a load.
 const sameDocumentAtStart = Platform.OS === 'android';
-const sameDocumentAtFinish = Platform.OS === 'ios';
+const finishEndsLoad = Platform.OS === 'ios';
 
 // A WebView whose renderer is gone can never draw again (Android): a new one takes its place.
 // iOS starts a new content process for the same view on reload.
@@ -73,21 +77,8 @@ const processGone = Platform.select({
   default: { code: -1, message: texts.processStopped },
 });
 
-// Android lets the web view load a link itself when the app's answer comes after 250 ms. An address
-// only another app can open then fails with ERR_UNKNOWN_URL_SCHEME, and its error page takes a
-// history entry, reported as a load start; the app's late answer still hands the link to the phone.
+// Only Android loads a link itself when the app answers late.
 const lateAppLinks = Platform.OS === 'android';
-const isAppLink = (url: string) => navigationFor(url, undefined).kind === 'openApp';
-
-// The address goes in as a string literal, never as code. JSON leaves U+2028 and U+2029 as they
-// are, which engines before ES2019 read as line ends.
-function assignScript(address: string): string {
-  const literal = JSON.stringify(address).replace(
-    /[\u2028\u2029]/g,
-    (separator) => `\\u${separator.charCodeAt(0).toString(16)}`,
-  );
-  return `location.assign(${literal});true;`;
-}
 
 // Android 11+ and iOS say nothing of other apps to an app that has not declared them, so the
 // library's check before opening a link would refuse every other scheme: every URL comes to the app.
@@ -118,6 +109,7 @@ export const SiteWebView = memo(function SiteWebView({
   const canGoBack = useRef(false);
   const lastStartUrl = useRef('');
   const gone = useRef(false);
+  const lateLinks = useRef(noLateLink);
   // Fixed for the life of each view: a new source object would reload the page. None while a
   // view whose renderer is gone waits for the next reload (Android).
   const [view, setView] = useState<{ key: number; source: { uri: string } } | undefined>(() => ({
@@ -125,10 +117,14 @@ export const SiteWebView = memo(function SiteWebView({
     source: { uri: startAddress },
   }));
   const viewCount = useRef(0);
-  // Through the page itself, so that it is a navigation like any other: asked for, with its entry.
-  const [load] = useState(
-    () => (address: string) => webView.current?.injectJavaScript(assignScript(address)),
-  );
+  // The web view's own load command: the engine neither drops it while another load of the app's is
+  // under way nor lets it replace the entry of a page that is still loading, as it does with a
+  // page's own navigation. It is asked for like any link, with its entry.
+  const [load] = useState(() => (address: string) => {
+    if (!isWebAddress(address)) return;
+    if (gone.current && newViewAfterLoss) lastStartUrl.current = address;
+    else webView.current?.loadUrl(address);
+  });
   const [handlers] = useState(() => {
     const track = ({ nativeEvent }: WebViewNavigationEvent | WebViewProgressEvent | WebViewErrorEvent) => {
       canGoBack.current = nativeEvent.canGoBack;
@@ -144,7 +140,7 @@ export const SiteWebView = memo(function SiteWebView({
         canGoBack.current = false;
         setView(undefined);
       }
-      onProcessGone(processGone.code, processGone.message);
+      onProcessGone(processGone.code, processGone.message, newViewAfterLoss);
     };
     const openApp = (address: string | undefined, fallback: string | undefined) => {
       const loadFallback = () => {
@@ -158,25 +154,37 @@ export const SiteWebView = memo(function SiteWebView({
       onLoadStart(event: WebViewNavigationEvent) {
         track(event);
         const { url } = event.nativeEvent;
-        if (lateAppLinks && isAppLink(url)) {
-          // Back to the page where the link was tapped; nothing of the site moved.
-          webView.current?.goBack();
-          return;
+        if (lateAppLinks) {
+          const [next, answer] = lateLinkStart(lateLinks.current, event.nativeEvent, Date.now());
+          lateLinks.current = next;
+          switch (answer) {
+            // The error page's start is not reported: nothing of the site moved.
+            case 'walkBack':
+              webView.current?.goBack();
+              return;
+            case 'loadTappedPage':
+              load(lastStartUrl.current || startAddress);
+              return;
+            case 'followAndClearHistory':
+              webView.current?.clearHistory?.();
+              canGoBack.current = false;
+          }
         }
         reportStart(url);
         if (sameDocumentAtStart && !event.nativeEvent.loading) onProgress(100);
       },
       onLoadProgress(event: WebViewProgressEvent) {
         track(event);
+        // The error page's progress would end the load of a page that has not loaded.
+        if (lateAppLinks && isAppLink(event.nativeEvent.url)) return;
         onProgress(toPercent(event.nativeEvent.progress));
       },
       onLoad(event: WebViewNavigationEvent) {
         track(event);
+        if (!finishEndsLoad) return;
         const { url } = event.nativeEvent;
-        if (sameDocumentAtFinish && url !== lastStartUrl.current) {
-          reportStart(url);
-          onProgress(100);
-        }
+        if (url !== lastStartUrl.current) reportStart(url);
+        onProgress(100);
       },
       onError(event: WebViewErrorEvent) {
         // Keeps the library from drawing its own error view over the page.
@@ -207,6 +215,7 @@ export const SiteWebView = memo(function SiteWebView({
       reload: () => {
         if (gone.current && newViewAfterLoss) {
           viewCount.current += 1;
+          lateLinks.current = noLateLink;
           setView({ key: viewCount.current, source: { uri: lastStartUrl.current || startAddress } });
           onHistoryLost();
         } else {
@@ -215,7 +224,9 @@ export const SiteWebView = memo(function SiteWebView({
         gone.current = false;
       },
       canGoBack: () => Promise.resolve(canGoBack.current),
-      goBack: () => webView.current?.goBack(),
+      goBack: () => {
+        if (mayGoBack(lateLinks.current, Date.now())) webView.current?.goBack();
+      },
       load,
     });
   }, [onCreated, onHistoryLost, startAddress, load]);

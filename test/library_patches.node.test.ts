@@ -24,7 +24,8 @@ function hunksOf(patch: string): Hunk[] {
       hunks.push(hunk);
     } else if (hunk && /^[ +-]/.test(line)) {
       const text = line.slice(1);
-      if (!hunk.change && line[0] !== ' ') hunk.change = `${line[0]} ${text.trim()}`;
+      // A minified file's hunk is one long line: its name keeps the start.
+      if (!hunk.change && line[0] !== ' ') hunk.change = `${line[0]} ${text.trim().slice(0, 100)}`;
       if (line[0] !== '-') hunk.lines.push(text);
     }
   }

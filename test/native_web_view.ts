@@ -103,10 +103,10 @@ export function sentCommands(): string[] {
   return dispatch().mock.calls.map(([, command]) => String(command));
 }
 
-// The scripts the app ran in the page, in order.
-export function injectedScripts(): string[] {
+// The addresses the app loaded with the web view's load command, in order.
+export function loadedAddresses(): string[] {
   return dispatch()
-    .mock.calls.filter(([, command]) => command === 'injectJavaScript')
+    .mock.calls.filter(([, command]) => command === 'loadUrl')
     .map(([, , args]) => String((args as unknown[])[0]));
 }
 

@@ -2,7 +2,12 @@ import { initialPageState, pageReducer, type PageAction, type PageState } from '
 import { homeAddress } from '../src/site_address';
 import type { WebController } from '../src/web_view';
 
-const controller: WebController = { reload() {}, canGoBack: async () => false, goBack() {}, load() {} };
+const controller: WebController = {
+  reload() {},
+  canGoBack: async () => false,
+  goBack() {},
+  load() {},
+};
 const loaded: PageState = { ...initialPageState, pageLoaded: true, currentUrl: homeAddress };
 const loading: PageState = {
   ...loaded,
@@ -97,18 +102,48 @@ const rows: Row[] = [
     { pageLoaded: false, hasError: false },
   ],
 
-  ['a lost history is kept, whatever the page shows', failed, { type: 'historyLost' }, { historyLost: true }],
+  [
+    'a lost history is kept, whatever the page shows',
+    failed,
+    { type: 'historyLost', cause: 'newView' },
+    { historyLost: 'newView' },
+  ],
   [
     'a history lost again changes nothing',
-    { ...loaded, historyLost: true },
-    { type: 'historyLost' },
+    { ...loaded, historyLost: 'newView' },
+    { type: 'historyLost', cause: 'newView' },
     'unchanged',
   ],
   [
+    'the latest loss of history tells its kind',
+    { ...loaded, historyLost: 'openedByLink' },
+    { type: 'historyLost', cause: 'newView' },
+    { historyLost: 'newView' },
+  ],
+  [
     'a lost history stays through a retry',
-    { ...failed, historyLost: true },
+    { ...failed, historyLost: 'newView' },
     { type: 'retried' },
     { pageLoaded: false, hasError: false },
+  ],
+  [
+    'a link before the first page is up opens a page with nothing behind it',
+    initialPageState,
+    { type: 'linkArrived' },
+    { historyLost: 'openedByLink' },
+  ],
+  [
+    'a link under the loading screen of a retry is taken the same way',
+    { ...failed, pageLoaded: false },
+    { type: 'linkArrived' },
+    { historyLost: 'openedByLink' },
+  ],
+  ['a link once a page is up keeps the history', loaded, { type: 'linkArrived' }, 'unchanged'],
+  [
+    'a link keeps the kind of a history already lost',
+    { ...initialPageState, historyLost: 'newView' },
+    { type: 'linkArrived' },
+    'unchanged',
   ],
 ];
 

@@ -127,11 +127,14 @@ function newModel(launchedByLink: boolean) {
     // Android: the web view whose renderer is gone, which only a new view replaces; until then
     // none is shown and nothing reaches it.
     viewGone: false,
-    // A page opened by a link, or a new view in place of a lost one (Android), has no history
-    // behind its first page.
-    historyLost: launchedByLink,
+    // A page opened by a link (at launch, or before the first page is up), or a new view in place
+    // of a lost one (Android), has no history behind its first page.
+    historyLost: (launchedByLink ? 'openedByLink' : 'none') as 'none' | 'openedByLink' | 'newView',
+    // Android: after the walk-back of a late app link, back requests do nothing until the next load
+    // start, or for a second.
+    backHeldUntil: -Infinity,
     // Back presses waiting for their history answer, with what each will do then.
-    pending: [] as ('goBack' | 'injectJavaScript' | 'exit')[],
+    pending: [] as ('goBack' | 'home' | 'exit')[],
     commands: [] as string[],
     exits: 0,
   };
@@ -151,11 +154,23 @@ function recovered(model: Model) {
   model.loaded = false;
   if (android && model.viewGone) {
     model.canGoBack = false;
-    model.historyLost = true;
+    model.historyLost = 'newView';
+    model.backHeldUntil = -Infinity;
   } else {
     model.commands.push('reload');
   }
   model.viewGone = false;
+}
+
+function goBack(model: Model) {
+  if (android && model.viewGone) return;
+  if (model.now >= model.backHeldUntil) model.commands.push('goBack');
+}
+
+// Home is loaded; over a view that is gone, by the retry action, whose new view opens there.
+function goHome(model: Model) {
+  if (android && model.viewGone) recovered(model);
+  else model.commands.push('loadUrl');
 }
 
 function progressed(model: Model, percent: number) {
@@ -179,6 +194,7 @@ function apply(model: Model, s: Step) {
   switch (s.kind) {
     case 'start':
       model.canGoBack = s.canGoBack;
+      model.backHeldUntil = -Infinity;
       started(model, s.url);
       // Android: a start that is already complete is a same-document navigation.
       if (android && !s.loading) progressed(model, 100);
@@ -188,11 +204,10 @@ function apply(model: Model, s: Step) {
       return;
     case 'finish':
       model.canGoBack = s.canGoBack;
-      // iOS: a finish at a new address is a same-document navigation.
-      if (!android && s.url.text !== model.lastStartText) {
-        started(model, s.url);
-        progressed(model, 100);
-      }
+      if (android) return;
+      // iOS: a finish at a new address is a same-document navigation; any finish ends a load.
+      if (s.url.text !== model.lastStartText) started(model, s.url);
+      progressed(model, 100);
       return;
     case 'error':
       if (s.code === -999) return;
@@ -218,33 +233,47 @@ function apply(model: Model, s: Step) {
       return;
     case 'backButton':
       if (model.home) return;
-      if (!model.historyLost) {
-        if (!(android && model.viewGone)) model.commands.push('goBack');
+      if (model.historyLost === 'none') {
+        goBack(model);
         return;
       }
       // With nothing behind the page (a view that is gone has none), home is loaded instead.
-      model.pending.push(model.canGoBack ? 'goBack' : 'injectJavaScript');
+      model.pending.push(model.canGoBack ? 'goBack' : 'home');
       return;
     case 'systemBack':
-      // The history answer is the one known when the press was made.
-      model.pending.push(model.loaded && model.canGoBack ? 'goBack' : 'exit');
+      // Decided by what is known when the press was made: back, home on a page whose view the
+      // system replaced, or out of the app.
+      if (model.loaded && model.canGoBack) model.pending.push('goBack');
+      else if (model.loaded && model.historyLost === 'newView' && !model.home) model.pending.push('home');
+      else model.pending.push('exit');
       return;
-    case 'answer':
+    case 'answer': {
+      // A new view that one answer brings is drawn after them all: the others reach no view.
+      let noView = false;
       for (const outcome of model.pending) {
         if (outcome === 'exit') model.exits++;
+        else if (noView) continue;
+        else if (outcome === 'home') {
+          noView = android && model.viewGone;
+          goHome(model);
+        }
         // A command for a view that has gone since the press reaches nothing.
-        else if (!(android && model.viewGone)) model.commands.push(outcome);
+        else goBack(model);
       }
       model.pending = [];
       return;
+    }
     case 'lateAppLink':
       // The web view's error entry is walked back; the site did not move.
       model.canGoBack = true;
+      model.backHeldUntil = model.now + 1000;
       model.commands.push('goBack');
       return;
     case 'link':
-      // The page is sent there; a view that is gone gets nothing.
-      if (s.link.site && !(android && model.viewGone)) model.commands.push('injectJavaScript');
+      if (!s.link.site) return;
+      if (!model.loaded && model.historyLost === 'none') model.historyLost = 'openedByLink';
+      // The page is sent there; a view that is gone keeps it for the next one.
+      if (!(android && model.viewGone)) model.commands.push('loadUrl');
       return;
   }
 }
@@ -298,6 +327,7 @@ function play(s: Step): Promise<void> | void {
       if (s.errorFirst) fail();
       raise('loadingStart', fields);
       if (!s.errorFirst) fail();
+      raise('loadingProgress', { ...fields, progress: 1 });
       return;
     }
   }

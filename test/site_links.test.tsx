@@ -6,8 +6,9 @@ import { MyApp } from '../src/app';
 import { holdLink, nativeLinking } from './native_linking';
 import {
   failLoad,
-  injectedScripts,
+  loadedAddresses,
   loadPage,
+  loseProcess,
   nativeWebView,
   raise,
   resetNativeSide,
@@ -47,9 +48,8 @@ function arrive(link: string) {
   });
 }
 
-// The addresses the app sent the page to.
-const assigned = () =>
-  injectedScripts().map((script) => JSON.parse(/^location\.assign\((.*)\);true;$/s.exec(script)![1]));
+// The addresses the app loaded in the view.
+const assigned = loadedAddresses;
 
 const onAndroid = Platform.OS === 'android' ? test : test.skip;
 
@@ -101,7 +101,7 @@ describe('a launch by a link to the site', () => {
 
     loadPage('https://example.com/next', true);
     await user.press(backButton()!);
-    expect(sentCommands()).toEqual(['injectJavaScript', 'goBack']);
+    expect(sentCommands()).toEqual(['loadUrl', 'goBack']);
   });
 
   onAndroid(
@@ -134,7 +134,7 @@ describe('a link while the app runs', () => {
     raise('loadingProgress', { progress: 1 });
 
     await user.press(backButton()!);
-    expect(sentCommands()).toEqual(['injectJavaScript', 'goBack']);
+    expect(sentCommands()).toEqual(['loadUrl', 'goBack']);
     expect(nativeWebView()).toBe(view);
     expect(view.props.source).toEqual({ uri: 'https://example.com' });
   });
@@ -150,6 +150,42 @@ describe('a link while the app runs', () => {
     expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
   });
 
+  test('under the loading screen opens a page with no history behind it: «Назад» loads home', async () => {
+    const user = userEvent.setup();
+    launchBy(null);
+    arrive(news);
+    expect(assigned()).toEqual([news]);
+    loadPage(news, false);
+
+    await user.press(backButton()!);
+    expect(assigned()).toEqual([news, home]);
+    expect(sentCommands()).toEqual(['loadUrl', 'loadUrl']);
+  });
+
+  onAndroid('while the view is dead is where the retry opens the new view', async () => {
+    const user = userEvent.setup();
+    launchBy(null);
+    loadPage(home);
+    loseProcess();
+    loadPage(home);
+    loseProcess();
+    expect(shown()).toEqual({ loading: false, error: true, back: false, badge: false });
+
+    arrive(news);
+    expect(sentCommands()).toEqual([]);
+    expect(shown()).toEqual({ loading: false, error: true, back: false, badge: false });
+    await user.press(screen.getByRole('button', { name: 'Попробовать снова' }));
+    expect(nativeWebView().props.source).toEqual({ uri: news });
+  });
+
+  test('stops when the screen goes: no listener is left behind', () => {
+    const before = DeviceEventEmitter.listenerCount('url');
+    launchBy(null);
+    expect(DeviceEventEmitter.listenerCount('url')).toBe(before + 1);
+    screen.unmount();
+    expect(DeviceEventEmitter.listenerCount('url')).toBe(before);
+  });
+
   test.each(['https://example.com/a"b\'c</script>', 'https://example.com/\u2028");alert(1);("'])(
     '%j reaches the page exactly as it came',
     (link) => {
@@ -157,7 +193,7 @@ describe('a link while the app runs', () => {
       loadPage(home);
       arrive(link);
       expect(assigned()).toEqual([link]);
-      expect(injectedScripts().join('')).not.toMatch(/[\u2028\u2029]/);
+      expect(sentCommands()).toEqual(['loadUrl']);
     },
   );
 });

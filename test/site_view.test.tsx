@@ -6,7 +6,7 @@ import { MyApp } from '../src/app';
 import {
   askToLoad,
   failLoad,
-  injectedScripts,
+  loadedAddresses,
   loadPage,
   loseProcess,
   nativeWebView,
@@ -109,6 +109,14 @@ describe('following links', () => {
     expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
   });
 
+  test('an anchor on the page shows no badge once it is reached', () => {
+    render(<MyApp />);
+    loadPage(home);
+    raise('loadingStart', { url: `${home}#part`, loading: Platform.OS !== 'android' });
+    if (Platform.OS === 'ios') raise('loadingFinish', { url: `${home}#part` });
+    expect(shown()).toEqual({ loading: false, error: false, back: true, badge: false });
+  });
+
   test('the back button comes first, then the badge', () => {
     render(<MyApp />);
     loadPage(home);
@@ -139,14 +147,14 @@ describe('a new window', () => {
     loadPage(home);
 
     openWindow('https://pay.example/3ds');
-    expect(injectedScripts()).toEqual(['location.assign("https://pay.example/3ds");true;']);
+    expect(loadedAddresses()).toEqual(['https://pay.example/3ds']);
     // The page navigates, and the web view reports it as any other load.
     raise('loadingStart', { url: 'https://pay.example/3ds', canGoBack: true });
     expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
     raise('loadingProgress', { progress: 1 });
 
     await user.press(backButton()!);
-    expect(sentCommands()).toEqual(['injectJavaScript', 'goBack']);
+    expect(sentCommands()).toEqual(['loadUrl', 'goBack']);
     expect(nativeWebViews()).toEqual([view]);
   });
 });
@@ -179,6 +187,67 @@ onAndroid('a link to another app tapped while the app is busy (Android)', () => 
     // The walk back lands on the page the link was on.
     raise('loadingStart', { url: news, canGoBack: true });
     expect(shown()).toEqual({ loading: false, error: false, back: true, badge: true });
+  });
+
+  // What the web view raises when it loads the link itself: its error, its error page's entry and progress.
+  const webViewLoadsIt = (link: string) => {
+    failLoad(link, -10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    raise('loadingStart', { url: link, canGoBack: true });
+    raise('loadingProgress', { url: link, progress: 1 });
+  };
+
+  test('during the first load leaves the loading screen up until the page is', async () => {
+    render(<MyApp />);
+    raise('loadingStart', { url: home });
+    raise('loadingProgress', { url: home, progress: 0.5 });
+    webViewLoadsIt('bank100000000111://pay?id=1');
+    askToLoad('bank100000000111://pay?id=1');
+    await act(async () => {});
+    expect(shown()).toEqual({ loading: true, error: false, back: false, badge: false });
+
+    raise('loadingProgress', { url: home, progress: 1 });
+    expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
+  });
+
+  describe('a back request during the walk-back does nothing', () => {
+    let exits: jest.SpyInstance;
+    let clock: jest.SpyInstance;
+    beforeEach(() => {
+      exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    });
+    afterEach(() => {
+      exits.mockRestore();
+      clock.mockRestore();
+    });
+
+    // [what ends the wait, done before the next press]
+    test.each([
+      ["the landing page's load start", () => raise('loadingStart', { url: news, canGoBack: true })],
+      ['a second without one', () => clock.mockReturnValue(1_001_000)],
+    ])('until %s', async (_name, endWait) => {
+      const user = userEvent.setup();
+      render(<MyApp />);
+      loadPage(home);
+      loadPage(news, true);
+      webViewLoadsIt('tg://resolve?domain=example');
+      askToLoad('tg://resolve?domain=example');
+      await act(async () => {});
+      expect(sentCommands()).toEqual(['goBack']);
+
+      await user.press(backButton()!);
+      await act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      clock.mockReturnValue(1_000_999);
+      await user.press(backButton()!);
+      expect(sentCommands()).toEqual(['goBack']);
+      expect(exits).not.toHaveBeenCalled();
+
+      endWait();
+      await user.press(backButton()!);
+      expect(sentCommands()).toEqual(['goBack', 'goBack']);
+    });
   });
 });
 
@@ -469,7 +538,6 @@ describe('a lost content process', () => {
     'after a second loss the dead view is gone and gets nothing; retry brings a new one',
     async () => {
       const user = userEvent.setup();
-      const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       render(<MyApp />);
       loadPage(home);
       loadPage(news, true);
@@ -479,19 +547,63 @@ describe('a lost content process', () => {
 
       expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
       expect(nativeWebViews()).toEqual([]);
-      await user.press(backButton()!);
-      await act(async () => {
-        DeviceEventEmitter.emit('hardwareBackPress');
-      });
-      expect(sentCommands()).toEqual([]);
-      expect(exits).toHaveBeenCalledTimes(1);
 
       await user.press(retryButton());
       expect(nativeWebView().props.source).toEqual({ uri: news });
       expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
-      exits.mockRestore();
+      expect(sentCommands()).toEqual([]);
     },
   );
+
+  // Over the error screen of a dead view, both back requests are the retry action at home.
+  androidOnly.each([
+    ['«Назад»', () => userEvent.setup().press(backButton()!)],
+    [
+      'the system back',
+      () =>
+        act(async () => {
+          DeviceEventEmitter.emit('hardwareBackPress');
+        }),
+    ],
+  ])('%s over a dead view brings a new view at home under the loading screen', async (_name, press) => {
+    const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(<MyApp />);
+    loadPage(home);
+    loadPage(news, true);
+    loseProcess();
+    loadPage(news);
+    loseProcess();
+
+    await press();
+    expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com/' });
+    expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
+    expect(sentCommands()).toEqual([]);
+    expect(exits).not.toHaveBeenCalled();
+    loadPage(home);
+    expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
+    exits.mockRestore();
+  });
+
+  // [where the recovered view is, what the system back does]
+  androidOnly.each([
+    ['away from home, it loads home and the app stays', news, ['loadUrl'], 0],
+    ['at home, it closes the app', home, [], 1],
+  ])('the system back on a recovered page with no history: %s', async (_name, page, commands, exitCount) => {
+    const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(<MyApp />);
+    loadPage(home);
+    loadPage(page, true);
+    loseProcess();
+    loadPage(page, false);
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(sentCommands()).toEqual(commands);
+    if (commands.length) expect(loadedAddresses()).toEqual([home]);
+    expect(exits).toHaveBeenCalledTimes(exitCount);
+    exits.mockRestore();
+  });
 
   // [platform, the page has history in the new view, what «Назад» sends]
   test.each([
@@ -511,9 +623,9 @@ describe('a lost content process', () => {
     await user.press(backButton()!);
     const loadsHome = android && !canGoBack;
     expect(sentCommands().filter((command) => command !== 'reload')).toEqual([
-      loadsHome ? 'injectJavaScript' : 'goBack',
+      loadsHome ? 'loadUrl' : 'goBack',
     ]);
-    if (loadsHome) expect(injectedScripts()).toEqual(['location.assign("https://example.com/");true;']);
+    if (loadsHome) expect(loadedAddresses()).toEqual(['https://example.com/']);
   });
 
   test('a loss before the first page is up starts the site again', () => {

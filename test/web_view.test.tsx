@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, Linking, Platform, StyleSheet, View } from 'react-native';
-import { runInNewContext } from 'node:vm';
 
 import { SiteWebView, type WebController } from '../src/web_view';
 import {
   askToLoad,
   failLoad,
-  injectedScripts,
+  loadedAddresses,
   loseProcess,
   nativeWebView,
   nativeWebViews,
@@ -24,7 +23,7 @@ function renderAdapter() {
     onLoadStarted: jest.fn<void, [string | undefined]>(),
     onProgress: jest.fn<void, [number]>(),
     onLoadError: jest.fn<void, [string, number, string]>(),
-    onProcessGone: jest.fn<void, [number, string]>(),
+    onProcessGone: jest.fn<void, [number, string, boolean]>(),
     onHistoryLost: jest.fn<void, []>(),
   };
   render(<SiteWebView startAddress="https://example.com" {...events} />);
@@ -54,6 +53,23 @@ test('hands over one controller on mount, whose commands reach the native view',
     controller.goBack();
   });
   expect(sentCommands()).toEqual(['reload', 'goBack']);
+});
+
+// [address given to load, what reaches the web view's load command]
+test.each([
+  ['https://example.com/a?b=1#c', ['https://example.com/a?b=1#c']],
+  ['HTTP://plain.example/', ['HTTP://plain.example/']],
+  ['javascript:alert(1)', []],
+  ['about:blank', []],
+  ['data:text/html,<p>hi</p>', []],
+  ['tel:+70000000000', []],
+  ['file:///etc/hosts', []],
+  ['', []],
+])('load(%j) sends the load command %j and nothing else', (address, loaded) => {
+  const { onCreated } = renderAdapter();
+  act(() => onCreated.mock.calls[0][0].load(address));
+  expect(loadedAddresses()).toEqual(loaded);
+  expect(sentCommands()).toEqual(loaded.map(() => 'loadUrl'));
 });
 
 test('answers the history query from the latest native event', async () => {
@@ -126,6 +142,30 @@ const sameDocumentCases = {
     },
   },
 };
+// An anchor (#top) on the page, or a new window that points at one.
+const anchorCases = {
+  android: {
+    name: 'Android: a start that is already complete',
+    raiseIt: () => raise('loadingStart', { url: 'https://example.com/#top', loading: false }),
+  },
+  ios: {
+    name: 'iOS: a start and a finish at the same URL, with no progress',
+    raiseIt: () => {
+      raise('loadingStart', { url: 'https://example.com/#top' });
+      raise('loadingFinish', { url: 'https://example.com/#top' });
+    },
+  },
+};
+const anchor = anchorCases[Platform.OS as 'android' | 'ios'];
+
+test(`an anchor is a finished load. ${anchor.name}`, () => {
+  const events = renderAdapter();
+  anchor.raiseIt();
+  expect(reported(events)).toEqual([
+    ['onLoadStarted', 'https://example.com/#top'],
+    ['onProgress', 100],
+  ]);
+});
 const sameDocument = sameDocumentCases[Platform.OS as 'android' | 'ios'];
 
 test(`same-document navigation. ${sameDocument.name}`, () => {
@@ -137,7 +177,7 @@ test(`same-document navigation. ${sameDocument.name}`, () => {
   ]);
 });
 
-test('an ordinary load reports its start and progress, and its finish adds nothing', () => {
+test('an ordinary load reports its start and progress; its finish adds no start (on iOS it ends the load again)', () => {
   const events = renderAdapter();
   raise('loadingStart', { url: 'https://example.com/a' });
   raise('loadingProgress', { url: 'https://example.com/a', progress: 1 });
@@ -145,18 +185,19 @@ test('an ordinary load reports its start and progress, and its finish adds nothi
   expect(reported(events)).toEqual([
     ['onLoadStarted', 'https://example.com/a'],
     ['onProgress', 100],
+    ...(android ? [] : [['onProgress', 100]]),
   ]);
 });
 
 describe('a lost content process', () => {
-  test('is reported as such, with the platform code', () => {
+  test('is reported as such, with the platform code, and whether the view went with it', () => {
     const events = renderAdapter();
     raise('loadingStart', { url: 'https://example.com/a' });
     loseProcess();
     expect(reported(events).slice(-1)).toEqual([
       android
-        ? ['onProcessGone', -1, 'Процесс страницы остановлен']
-        : ['onProcessGone', 2, 'Система остановила процесс страницы'],
+        ? ['onProcessGone', -1, 'Процесс страницы остановлен', true]
+        : ['onProcessGone', 2, 'Система остановила процесс страницы', false],
     ]);
   });
 
@@ -208,7 +249,7 @@ describe('a lost content process', () => {
       controller.goBack();
       controller.load('https://example.com/b');
     });
-    expect(sentCommands()).toEqual(android ? [] : ['goBack', 'injectJavaScript']);
+    expect(sentCommands()).toEqual(android ? [] : ['goBack', 'loadUrl']);
 
     act(() => controller.reload());
     expect(nativeWebViews()).toHaveLength(1);
@@ -285,7 +326,7 @@ describe('links', () => {
       await act(async () => {});
       expect(open.mock.calls).toEqual(opened.map((address) => [address]));
       expect(canOpen).not.toHaveBeenCalled();
-      expect(injectedScripts()).toEqual([]);
+      expect(loadedAddresses()).toEqual([]);
     },
   );
 
@@ -296,7 +337,7 @@ describe('links', () => {
     await act(async () => {});
 
     expect(open.mock.calls).toEqual([['bank://pay']]);
-    expect(injectedScripts()).toEqual([`location.assign(${JSON.stringify(fallback)});true;`]);
+    expect(loadedAddresses()).toEqual([fallback]);
     // The fallback is then asked for like any link, and loads.
     expect(askToLoad(fallback)).toBe(true);
   });
@@ -305,7 +346,7 @@ describe('links', () => {
     [
       'with no scheme to open',
       `intent://x#Intent;package=com.example;S.browser_fallback_url=${encodedFallback};end`,
-      [`location.assign(${JSON.stringify(fallback)});true;`],
+      [fallback],
     ],
     [
       'with a fallback that is not https',
@@ -322,12 +363,12 @@ describe('links', () => {
       'intent://x#Intent;scheme=bank;S.browser_fallback_url=%E0%A4%A;end',
       [],
     ],
-  ])('an intent link %s', async (_name, url, scripts) => {
+  ])('an intent link %s', async (_name, url, addresses) => {
     open.mockRejectedValue(new Error('No Activity found to handle Intent'));
     renderAdapter();
     expect(askToLoad(url)).toBe(false);
     await act(async () => {});
-    expect(injectedScripts()).toEqual(scripts);
+    expect(loadedAddresses()).toEqual(addresses);
   });
 
   test('a frame inside the page opens no app and loads no fallback, even when the app is missing', async () => {
@@ -337,7 +378,7 @@ describe('links', () => {
     expect(askToLoad(link, { isTopFrame: false })).toBe(false);
     await act(async () => {});
     expect(open).not.toHaveBeenCalled();
-    expect(injectedScripts()).toEqual([]);
+    expect(loadedAddresses()).toEqual([]);
     expect(sentCommands()).toEqual([]);
   });
 
@@ -346,29 +387,10 @@ describe('links', () => {
     renderAdapter();
     expect(askToLoad('tg://resolve?domain=example')).toBe(false);
     await act(async () => {});
-    expect(injectedScripts()).toEqual([]);
+    expect(loadedAddresses()).toEqual([]);
     expect(sentCommands()).toEqual([]);
   });
 });
-
-// What a script the app ran in the page does there: the addresses it sent the page to, with a
-// page whose every other global throws if touched.
-function runInPage(script: string): string[] {
-  const assigned: string[] = [];
-  const page = new Proxy(
-    { location: { assign: (address: string) => assigned.push(address) } },
-    {
-      has: () => true,
-      get(target, name) {
-        if (name in target) return target[name as keyof typeof target];
-        if (name === Symbol.unscopables) return undefined;
-        throw new Error(`the script touched ${String(name)}`);
-      },
-    },
-  );
-  runInNewContext(`with (page) { ${script} }`, { page });
-  return assigned;
-}
 
 describe('new windows', () => {
   let open: jest.SpyInstance;
@@ -386,16 +408,30 @@ describe('new windows', () => {
     ['bank100000000111://pay?id=1', [], ['bank100000000111://pay?id=1']],
     ['intent://pay#Intent;scheme=bank;end', [], ['bank://pay']],
     ['about:blank', [], []],
+    // A blank window in any spelling would only blank the page.
+    ['about:blank#x', [], []],
+    ['about:blank?x', [], []],
+    ['ABOUT:BLANK', [], []],
     ['', [], []],
     ['javascript:alert(1)', [], []],
     ['data:text/html,<p>hi</p>', [], []],
   ];
 
+  test('an intent link whose app is missing loads its https fallback', async () => {
+    open.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    renderAdapter();
+    const fallback = 'https://example.com/app';
+    openWindow(`intent://pay#Intent;scheme=bank;S.browser_fallback_url=${encodeURIComponent(fallback)};end`);
+    await act(async () => {});
+    expect(open.mock.calls).toEqual([['bank://pay']]);
+    expect(loadedAddresses()).toEqual([fallback]);
+  });
+
   test.each(cases)('%j loads in the view %j, goes to the phone as %j', async (url, loaded, opened) => {
     renderAdapter();
     openWindow(url);
     await act(async () => {});
-    expect(injectedScripts().flatMap(runInPage)).toEqual(loaded);
+    expect(loadedAddresses()).toEqual(loaded);
     expect(open.mock.calls).toEqual(opened.map((address) => [address]));
     // The view keeps its one request: the page itself navigates.
     expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com' });
@@ -408,13 +444,11 @@ describe('new windows', () => {
     'https://example.com/</script><script>alert(1)</script>',
     'https://example.com/a\u2028b\u2029c',
     'https://example.com/${alert(1)}',
-  ])('the address %j reaches the page exactly as it came, and runs nothing', (url) => {
+  ])('the address %j reaches the load command exactly as it came, and no script runs', (url) => {
     renderAdapter();
     openWindow(url);
-    const scripts = injectedScripts();
-    expect(scripts.flatMap(runInPage)).toEqual([url]);
-    // Engines before ES2019 end a string literal at these.
-    expect(scripts.join('')).not.toMatch(/[\u2028\u2029]/);
+    expect(loadedAddresses()).toEqual([url]);
+    expect(sentCommands()).toEqual(['loadUrl']);
   });
 });
 
@@ -434,9 +468,10 @@ onAndroid('a link to another app whose answer came too late (Android)', () => {
   };
   // What Android raises when the web view loads the link itself: its error, then its error page's entry.
   const webViewLoadsIt = () => {
-    failLoad(link, -10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    const error = failLoad(link, -10, 'net::ERR_UNKNOWN_URL_SCHEME');
     raise('loadingStart', { url: link, canGoBack: true });
     raise('loadingProgress', { url: link, progress: 1 });
+    return error;
   };
 
   test.each([
@@ -451,15 +486,40 @@ onAndroid('a link to another app whose answer came too late (Android)', () => {
       events.onProgress.mockClear();
 
       if (answerFirst) await lateAnswer();
-      webViewLoadsIt();
+      const error = webViewLoadsIt();
       if (!answerFirst) await lateAnswer();
 
       expect(events.onLoadError).not.toHaveBeenCalled();
+      // Nor does the library draw its own error view over the page.
+      expect(error.isDefaultPrevented()).toBe(true);
+      expect(screen.queryByText('Error loading page')).not.toBeOnTheScreen();
       expect(events.onLoadStarted).not.toHaveBeenCalled();
       expect(open.mock.calls).toEqual([[link]]);
       expect(sentCommands()).toEqual(['goBack']);
     },
   );
+
+  test('with nothing behind the error page, the page where it was tapped loads again, alone in the history', async () => {
+    const { onCreated, onLoadStarted } = renderAdapter();
+    const [controller] = onCreated.mock.calls[0];
+    raise('loadingStart', { url: 'https://example.com/a', canGoBack: false });
+    failLoad(link, -10, 'net::ERR_UNKNOWN_URL_SCHEME');
+    raise('loadingStart', { url: link, canGoBack: false });
+    await lateAnswer();
+    expect(sentCommands()).toEqual(['loadUrl']);
+    expect(loadedAddresses()).toEqual(['https://example.com/a']);
+
+    // The error page is now the entry behind it: it goes, and «Назад» has nothing to walk to.
+    raise('loadingStart', { url: 'https://example.com/a', canGoBack: true });
+    expect(sentCommands()).toEqual(['loadUrl', 'clearHistory']);
+    expect(await controller.canGoBack()).toBe(false);
+    expect(onLoadStarted.mock.calls).toEqual([['https://example.com/a'], ['https://example.com/a']]);
+
+    // Later loads are ordinary ones.
+    raise('loadingStart', { url: 'https://example.com/b', canGoBack: true });
+    expect(sentCommands()).toEqual(['loadUrl', 'clearHistory']);
+    expect(await controller.canGoBack()).toBe(true);
+  });
 
   test('a page the web view fails to load is still a failure', () => {
     const events = renderAdapter();
