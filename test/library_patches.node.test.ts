@@ -66,6 +66,19 @@ describe('react-native-webview as patched', () => {
       ],
     },
     {
+      name: 'a delay on revocation in every page of every view',
+      file: 'RNCWebViewManagerImpl.kt',
+      lines: ['RNCWebViewPageFile.keepRevokedBlobs(webView)'],
+    },
+    {
+      name: 'the delay where the web view runs scripts at document start',
+      file: 'RNCWebViewPageFile.kt',
+      lines: [
+        'if (WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) {',
+        'WebViewCompat.addDocumentStartJavaScript(webView, revokeLaterScript, setOf("*"))',
+      ],
+    },
+    {
       name: "a file the page made itself, read through the page's own view",
       file: 'RNCWebViewPageFile.kt',
       lines: [
