@@ -10,7 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...(config as ExpoConfig),
     experiments: { ...config.experiments, baseUrl: process.env.WEB_BASE_URL ?? config.experiments?.baseUrl },
     extra: { ...config.extra, siteHost },
-    // Links to any page of the site open the app, once the site's own files vouch for it.
+    // Links to any page of the site open the app, and its saved logins and passkeys are offered in
+    // it, once the site's own files vouch for it.
     android: {
       ...config.android,
       intentFilters: [
@@ -25,7 +26,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       ...config.ios,
-      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${siteHost}`],
+      associatedDomains: [
+        ...(config.ios?.associatedDomains ?? []),
+        `applinks:${siteHost}`,
+        `webcredentials:${siteHost}`,
+      ],
     },
   };
 };

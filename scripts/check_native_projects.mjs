@@ -69,6 +69,25 @@ try {
   check('Android asks for no camera permission', () =>
     assert.doesNotMatch(manifest, /android\.permission\.CAMERA/),
   );
+  // The library's own English notices give way to the app's resources of the same names.
+  check('Android says, in Russian, when a file the page made itself is not saved', () => {
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    const library = readFileSync(
+      join(root, 'node_modules/react-native-webview/android/src/main/res/values/strings.xml'),
+      'utf8',
+    );
+    const names = (document) => [...document.matchAll(/<string name="([^"]+)"/g)].map(([, name]) => name);
+    assert.deepEqual(
+      names(library).filter((name) => !names(strings).includes(name)),
+      [],
+      "every notice of the library has the app's own",
+    );
+    assert.match(strings, /<string name="rnc_webview_page_file_failed">Не удалось сохранить файл<\/string>/);
+    assert.match(
+      strings,
+      /<string name="rnc_webview_page_file_too_large">Файл больше %1\$d МБ, сохранить его не получится<\/string>/,
+    );
+  });
   check('Android launch screen is the loading screen colour', () =>
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),
@@ -120,7 +139,7 @@ try {
     },
   );
   check(
-    'iOS opens links to the site: its one associated domain, in the entitlements the project signs with',
+    'iOS opens links to the site and offers its saved logins: its two associated domains, alone in the entitlements the project signs with',
     () => {
       const project = read(`ios/${iosApp}.xcodeproj/project.pbxproj`);
       const signed = new Set(
@@ -128,11 +147,15 @@ try {
       );
       assert.deepEqual([...signed], [`${iosApp}/${iosApp}.entitlements`]);
       const entitlements = read(`ios/${iosApp}/${iosApp}.entitlements`);
+      assert.deepEqual(
+        [...entitlements.matchAll(/<key>([^<]*)<\/key>/g)].map(([, key]) => key),
+        ['com.apple.developer.associated-domains'],
+      );
       const domains = plistEntry(entitlements, 'com.apple.developer.associated-domains') ?? '';
       assert.match(domains, /^<array>/);
       assert.deepEqual(
         [...domains.matchAll(/<string>([^<]*)<\/string>/g)].map(([, d]) => d),
-        [`applinks:${siteHost}`],
+        [`applinks:${siteHost}`, `webcredentials:${siteHost}`],
       );
     },
   );

@@ -1,4 +1,5 @@
-// Writes the two files the site serves so that phones open its links in the app:
+// Writes the two files the site serves so that phones open its links in the app and offer its saved
+// logins and passkeys there:
 //   npm run site-links -- --android-sha256 <fingerprint> --apple-team <team id>
 // (--android-sha256 again for each further signing certificate). They land in
 // artifacts/site-links/.well-known/, to be uploaded to https://<siteHost>/.well-known/.
@@ -72,7 +73,7 @@ const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
 
 const assetLinks = [
   {
-    relation: ['delegate_permission/common.handle_all_urls'],
+    relation: ['delegate_permission/common.handle_all_urls', 'delegate_permission/common.get_login_creds'],
     target: {
       namespace: 'android_app',
       package_name: exp.android.package,
@@ -80,10 +81,10 @@ const assetLinks = [
     },
   },
 ];
+const appID = `${team}.${exp.ios.bundleIdentifier}`;
 const appSiteAssociation = {
-  applinks: {
-    details: [{ appIDs: [`${team}.${exp.ios.bundleIdentifier}`], components: [{ '/': '*' }] }],
-  },
+  applinks: { details: [{ appIDs: [appID], components: [{ '/': '*' }] }] },
+  webcredentials: { apps: [appID] },
 };
 
 const out = join('artifacts', 'site-links', '.well-known');

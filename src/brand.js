@@ -31,6 +31,9 @@ const texts = {
   // Android's download notices.
   downloading: 'Файл загружается',
   noPermissionToDownload: 'Нет разрешения сохранить файл',
+  // Android, a file the page made itself (Android string resources: %1$d is the limit in MB).
+  pageFileFailed: 'Не удалось сохранить файл',
+  pageFileTooLarge: 'Файл больше %1$d МБ, сохранить его не получится',
 };
 
 module.exports = { colors, texts };

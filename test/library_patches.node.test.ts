@@ -50,3 +50,61 @@ describe.each(patches)('%s', (patchName) => {
     },
   );
 });
+
+// What the app's features need from the patch, so that a patch written again cannot drop it unseen.
+describe('react-native-webview as patched', () => {
+  const android = join(root, 'node_modules', 'react-native-webview', 'android');
+  const source = (name: string) =>
+    readFileSync(join(android, 'src/main/java/com/reactnativecommunity/webview', name), 'utf8');
+
+  test.each([
+    {
+      name: 'passkeys for the sites that name the app, where the web view supports them',
+      file: 'RNCWebViewManagerImpl.kt',
+      lines: [
+        'if (WebViewFeature.isFeatureSupported(WebViewFeature.WEB_AUTHENTICATION)) {',
+        'WebSettingsCompat.setWebAuthenticationSupport(settings, WebSettingsCompat.WEB_AUTHENTICATION_SUPPORT_FOR_APP)',
+      ],
+    },
+    {
+      name: 'a delay on revocation in every page of every view',
+      file: 'RNCWebViewManagerImpl.kt',
+      lines: ['RNCWebViewPageFile.keepRevokedBlobs(webView)'],
+    },
+    {
+      name: 'the delay where the web view runs scripts at document start',
+      file: 'RNCWebViewPageFile.kt',
+      lines: [
+        'if (WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) {',
+        'WebViewCompat.addDocumentStartJavaScript(webView, revokeLaterScript, setOf("*"))',
+      ],
+    },
+    {
+      name: "a file the page made itself, read through the page's own view",
+      file: 'RNCWebViewPageFile.kt',
+      lines: [
+        "request.open('GET', ${JSONObject.quote(url)}, false);",
+        'webView.evaluateJavascript(readBlobScript(url))',
+      ],
+    },
+  ])('carries $name', ({ file, lines }) => {
+    const text = source(file).replace(/^\s+/gm, '');
+    for (const line of lines) expect(text).toContain(line);
+  });
+
+  test('declares the Credential Manager the web view signs in with', () => {
+    const gradle = readFileSync(join(android, 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/^\s*implementation "androidx\.credentials:credentials:[^"]+"$/m);
+    expect(gradle).toMatch(
+      /^\s*implementation "androidx\.credentials:credentials-play-services-auth:[^"]+"$/m,
+    );
+  });
+
+  // DownloadManager's request refuses a data: or blob: address and the listener gives up there.
+  test("takes a file the page made itself before the download manager's request", () => {
+    const listener = source('RNCWebViewManagerImpl.kt');
+    const pageFile = listener.indexOf('if (RNCWebViewPageFile.isPageFile(url)) {');
+    expect(pageFile).toBeGreaterThan(-1);
+    expect(pageFile).toBeLessThan(listener.indexOf('DownloadManager.Request(Uri.parse(url))'));
+  });
+});

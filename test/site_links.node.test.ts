@@ -32,7 +32,7 @@ function siteLinks(...args: string[]) {
 
 const assetLinksFor = (...fingerprints: string[]) => [
   {
-    relation: ['delegate_permission/common.handle_all_urls'],
+    relation: ['delegate_permission/common.handle_all_urls', 'delegate_permission/common.get_login_creds'],
     target: {
       namespace: 'android_app',
       package_name: app.expo.android.package,
@@ -62,7 +62,7 @@ test.each([
     fingerprints: [fingerprint, upload],
     team: 'QWERTY1234',
   },
-])('writes both files for the app: $name', ({ args, fingerprints, team }) => {
+])('writes both files for the app, its links and its logins: $name', ({ args, fingerprints, team }) => {
   expect(siteLinks(...args)).toEqual({
     status: 0,
     error: '',
@@ -71,6 +71,7 @@ test.each([
       applinks: {
         details: [{ appIDs: [`${team}.${app.expo.ios.bundleIdentifier}`], components: [{ '/': '*' }] }],
       },
+      webcredentials: { apps: [`${team}.${app.expo.ios.bundleIdentifier}`] },
     },
   });
 });

@@ -1,0 +1,4 @@
+package com.reactnativecommunity.webview
+
+// As RNCWebViewManagerImpl.kt declares it.
+val invalidCharRegex = "[\\\\/%\"]".toRegex()

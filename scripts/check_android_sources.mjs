@@ -1,0 +1,53 @@
+// Compiles the Kotlin file the library patch adds (RNCWebViewPageFile.kt) against stubs of the
+// Android, androidx and React Native classes it uses (scripts/android_stubs/), which catches a wrong
+// name or type where no Android SDK is at hand. The compiler comes from the npm package
+// kotlin-compiler, installed into a temporary folder for the run; javac is the machine's.
+// Run: npm run check:android
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const stubs = join(root, 'scripts', 'android_stubs');
+const library = join(
+  root,
+  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+);
+const reactCore = join(
+  root,
+  'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/core',
+);
+const work = mkdtempSync(join(tmpdir(), 'android-sources-'));
+const run = (command, args) =>
+  execFileSync(command, args, { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
+const sources = (folder, extension) =>
+  readdirSync(folder, { recursive: true })
+    .filter((name) => name.endsWith(extension))
+    .map((name) => join(folder, name));
+
+try {
+  run('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', work, 'kotlin-compiler@2.4.20']);
+  const classes = join(work, 'classes');
+  // The library's own URLUtil, which the new file calls, compiles with the stubs.
+  run('javac', ['-d', classes, ...sources(stubs, '.java'), join(library, 'URLUtil.java')]);
+  run(join(work, 'node_modules/kotlin-compiler/bin/kotlinc'), [
+    '-Werror',
+    '-cp',
+    classes,
+    '-d',
+    join(work, 'kotlin'),
+    join(library, 'RNCWebViewPageFile.kt'),
+    ...sources(stubs, '.kt'),
+    join(reactCore, 'PermissionListener.kt'),
+    join(reactCore, 'PermissionAwareActivity.kt'),
+  ]);
+  console.log('android sources: RNCWebViewPageFile.kt compiles');
+} catch {
+  // The compiler has printed why.
+  console.log('android sources: FAILED');
+  process.exitCode = 1;
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
