@@ -31,6 +31,9 @@ const texts = {
   // Android's download notices.
   downloading: 'Файл загружается',
   noPermissionToDownload: 'Нет разрешения сохранить файл',
+  // iOS: a file the site gives could not be fetched or handed to the share sheet.
+  downloadFailed: 'Не удалось загрузить файл',
+  ok: 'ОК',
 };
 
 module.exports = { colors, texts };

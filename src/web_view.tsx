@@ -9,6 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { fileDownloadProps } from './file_downloads';
 import { navigationFor, newWindowNavigationFor } from './links';
 import { texts } from './brand';
 
@@ -117,6 +118,7 @@ export const SiteWebView = memo(function SiteWebView({
   // The library's ref has no history query; every event carries the answer.
   const canGoBack = useRef(false);
   const lastStartUrl = useRef('');
+  const pageUrl = useRef('');
   const gone = useRef(false);
   // Fixed for the life of each view: a new source object would reload the page. None while a
   // view whose renderer is gone waits for the next reload (Android).
@@ -173,6 +175,7 @@ export const SiteWebView = memo(function SiteWebView({
       onLoad(event: WebViewNavigationEvent) {
         track(event);
         const { url } = event.nativeEvent;
+        pageUrl.current = url;
         if (sameDocumentAtFinish && url !== lastStartUrl.current) {
           reportStart(url);
           onProgress(100);
@@ -186,6 +189,12 @@ export const SiteWebView = memo(function SiteWebView({
         if (lateAppLinks && isAppLink(url)) return;
         onLoadError(url, Math.trunc(code), description);
       },
+      // WebKit stops the load of a file it cannot show and reports no end: the page before the tap
+      // stays, so its address is reported again, and the load ends.
+      ...fileDownloadProps(() => {
+        if (pageUrl.current) reportStart(pageUrl.current);
+        onProgress(100);
+      }),
       onRenderProcessGone: onGone,
       onContentProcessDidTerminate: onGone,
       onShouldStartLoadWithRequest({ url, isTopFrame }: ShouldStartLoadRequest) {
