@@ -5,7 +5,7 @@ import type { FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 import { texts } from './brand';
 
 // The native modules of expo-file-system and expo-sharing, called as their own JavaScript calls
-// them: that JavaScript (file and path classes, streams, a share-into hook) would add 30 KB.
+// them: that JavaScript (file and path classes, streams, a share-into hook) would add 57 KB.
 type NativeFolder = {
   exists: boolean;
   create(options: { intermediates: boolean; idempotent: boolean }): void;
