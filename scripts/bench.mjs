@@ -93,14 +93,18 @@ const { app, bare, memory } = browser;
 
 // [figure, measured, goal, met: true, false or undefined where there is no goal]
 const rows = [
-  ...['android', 'ios'].map((platform) => {
+  // iOS carries the download path for files WebKit cannot show; Android's library downloads itself.
+  ...[
+    ['android', 1.17],
+    ['ios', 1.19],
+  ].map(([platform, goal]) => {
     const { app: bytes, blank } = sizes[platform];
     const ratio = bytes / blank;
     return [
       `payload ${platform}`,
       `${kb(bytes)} vs blank ${kb(blank)} = ${ratio.toFixed(3)}x`,
-      '<= 1.17x',
-      ratio <= 1.17,
+      `<= ${goal}x`,
+      ratio <= goal,
     ];
   }),
   ['web bundle', kb(webBundle), '', undefined],

@@ -174,6 +174,22 @@ try {
       [0x19, 0x0a, 0x31],
     );
   });
+  // What Gradle and CocoaPods will link, as their autolinking resolves it in the generated project.
+  const linked = (platform) =>
+    JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
+        cwd: copy,
+        env,
+        encoding: 'utf8',
+      }),
+    ).modules.map((module) => module.packageName);
+  check(
+    'iOS links the share sheet for files WebKit cannot show, and Android, which downloads itself, does not',
+    () => {
+      assert.ok(linked('apple').includes('expo-sharing'), 'iOS');
+      assert.ok(!linked('android').includes('expo-sharing'), 'Android');
+    },
+  );
 
   let failed = 0;
   for (const { name, run } of checks) {

@@ -9,6 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { fileDownloadProps } from './file_downloads';
 import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from './late_app_links';
 import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
 import { texts } from './brand';
@@ -108,6 +109,7 @@ export const SiteWebView = memo(function SiteWebView({
   // The library's ref has no history query; every event carries the answer.
   const canGoBack = useRef(false);
   const lastStartUrl = useRef('');
+  const pageUrl = useRef('');
   const gone = useRef(false);
   const lateLinks = useRef(noLateLink);
   // Fixed for the life of each view: a new source object would reload the page. None while a
@@ -183,6 +185,7 @@ export const SiteWebView = memo(function SiteWebView({
         track(event);
         if (!finishEndsLoad) return;
         const { url } = event.nativeEvent;
+        pageUrl.current = url;
         if (url !== lastStartUrl.current) reportStart(url);
         onProgress(100);
       },
@@ -194,6 +197,12 @@ export const SiteWebView = memo(function SiteWebView({
         if (lateAppLinks && isAppLink(url)) return;
         onLoadError(url, Math.trunc(code), description);
       },
+      // WebKit stops the load of a file it cannot show and reports no end: the page before the tap
+      // stays, so its address is reported again, and the load ends.
+      ...fileDownloadProps(() => {
+        if (pageUrl.current) reportStart(pageUrl.current);
+        onProgress(100);
+      }),
       onRenderProcessGone: onGone,
       onContentProcessDidTerminate: onGone,
       onShouldStartLoadWithRequest({ url, isTopFrame }: ShouldStartLoadRequest) {

@@ -12,7 +12,8 @@ type NativeEventName =
   | 'loadingError'
   | 'renderProcessGone'
   | 'contentProcessDidTerminate'
-  | 'openWindow';
+  | 'openWindow'
+  | 'fileDownload';
 
 export type NativeFields = {
   url?: string;
@@ -23,6 +24,7 @@ export type NativeFields = {
   description?: string;
   didCrash?: boolean;
   targetUrl?: string;
+  downloadUrl?: string;
 };
 
 export function nativeWebViews(): ReactTestInstance[] {

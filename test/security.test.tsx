@@ -9,7 +9,9 @@ beforeEach(() => resetNativeSide());
 
 // What the app hands the native web view. `undefined` leaves the native default, which is the safe one:
 // no file access, no mixed content, scripts cannot open windows, cookies persist (not incognito).
-// A page's new windows come to the app, which opens them in the same view.
+// A page's new windows come to the app, which opens them in the same view. On iOS a file WebKit
+// cannot show comes to the app too, which fetches it again with WebKit's cookies copied out for it;
+// Android's library hands files to the download manager itself, and gets neither.
 const common = {
   showsVerticalScrollIndicator: false,
   showsHorizontalScrollIndicator: false,
@@ -32,12 +34,15 @@ const expected = {
     injectedJavaScriptBeforeContentLoaded: undefined,
     setBuiltInZoomControls: false,
     allowsFullscreenVideo: true,
+    onFileDownload: undefined,
+    sharedCookiesEnabled: undefined,
   },
   ios: {
     ...common,
     messagingEnabled: false,
     hasOnOpenWindowEvent: true,
-    hasOnFileDownload: false,
+    hasOnFileDownload: true,
+    sharedCookiesEnabled: true,
     javaScriptCanOpenWindowsAutomatically: undefined,
     allowFileAccessFromFileURLs: undefined,
     allowUniversalAccessFromFileURLs: undefined,

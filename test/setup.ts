@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import reactNativePackage from 'react-native/package.json';
 
+import { nativeFileSystem, nativeSharing } from './native_files';
 import { nativeLinking } from './native_linking';
 
 // Only the web view's native module is replaced; its JavaScript runs as shipped.
@@ -72,3 +73,8 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => mockNativ
 // Expo's native modules live on `expo.modules`; the app reads its launching link there.
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoLinking =
   nativeLinking;
+// The file system and the share sheet for files the page gives (iOS).
+Object.assign((globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules, {
+  FileSystem: nativeFileSystem,
+  ExpoSharing: nativeSharing,
+});
