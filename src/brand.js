@@ -31,6 +31,9 @@ const texts = {
   // Android's download notices.
   downloading: 'Файл загружается',
   noPermissionToDownload: 'Нет разрешения сохранить файл',
+  // iOS asks with it before a page of the site gets the location.
+  locationUsage:
+    'Сайт может попросить ваше местоположение, чтобы показать, что есть рядом, или подставить ваш адрес.',
 };
 
 module.exports = { colors, texts };
