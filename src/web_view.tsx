@@ -11,6 +11,7 @@ import type {
 
 import { navigationFor, newWindowNavigationFor } from './links';
 import { texts } from './brand';
+import { sitePermissionProps } from './web_view_permissions';
 
 export type WebController = {
   reload(): void;
@@ -232,6 +233,7 @@ export const SiteWebView = memo(function SiteWebView({
       showsHorizontalScrollIndicator={false}
       renderLoading={renderNothing}
       {...platformProps}
+      {...sitePermissionProps}
       {...handlers}
     />
   );

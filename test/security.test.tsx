@@ -32,6 +32,8 @@ const expected = {
     injectedJavaScriptBeforeContentLoaded: undefined,
     setBuiltInZoomControls: false,
     allowsFullscreenVideo: true,
+    // No page gets a location unless the owner lets the site ask for it.
+    geolocationEnabled: undefined,
   },
   ios: {
     ...common,
@@ -46,6 +48,8 @@ const expected = {
     cacheEnabled: true,
     injectedJavaScriptBeforeContentLoaded: undefined,
     allowsInlineMediaPlayback: true,
+    // WebKit asks the user on every page unless the owner lets the site ask for the camera or microphone.
+    mediaCapturePermissionGrantType: undefined,
   },
 }[Platform.OS as 'android' | 'ios'];
 
