@@ -155,6 +155,19 @@ try {
       );
     }
   });
+  // The web view takes the page's prefers-color-scheme from the app's theme (targetSdk 33+).
+  check("Android's theme follows the phone's dark mode", () => {
+    assert.match(
+      read('android/app/src/main/res/values/styles.xml'),
+      /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/,
+    );
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style" translatable="false">automatic<\/string>/,
+    );
+    // Switching it recreates nothing: the app's screens stay as they are.
+    assert.match(manifest, /android:configChanges="[^"]*\buiMode\b/);
+  });
   check('Android launch screen is the loading screen colour', () =>
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),
@@ -169,6 +182,9 @@ try {
       /NSExceptionDomains|NSAllowsArbitraryLoadsInWebContent|NSAllowsArbitraryLoadsForMedia/,
     );
   });
+  check("iOS follows the phone's dark mode, so WebKit gives the page its mode", () =>
+    assert.equal(plistValue('UIUserInterfaceStyle'), '<string>Automatic</string>'),
+  );
   check('iOS development region is en-US', () =>
     assert.equal(plistValue('CFBundleDevelopmentRegion'), '<string>en-US</string>'),
   );

@@ -32,6 +32,8 @@ const expected = {
     injectedJavaScriptBeforeContentLoaded: undefined,
     setBuiltInZoomControls: false,
     allowsFullscreenVideo: true,
+    // A page without a dark theme is never darkened for the phone's dark mode.
+    forceDarkOn: undefined,
     // No page gets a location unless the owner lets the site ask for it.
     geolocationEnabled: undefined,
   },
