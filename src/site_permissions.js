@@ -17,4 +17,4 @@ function checkSitePermissions(value) {
   );
 }
 
-module.exports = { checkSitePermissions, sitePermissionValues };
+module.exports = { checkSitePermissions };
