@@ -1,44 +1,81 @@
-// Generates the native projects into a temporary copy and checks them as the platforms will read them.
+// Generates the native projects into temporary copies and checks them as the platforms will read them.
 // Run: node scripts/check_native_projects.mjs
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const copy = mkdtempSync(join(tmpdir(), 'prebuild-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// The site's permissions as the owner leaves them, and with every value: one copy of the project each.
+const allSitePermissions = ['camera', 'microphone', 'location'];
+const copies = [mkdtempSync(join(tmpdir(), 'prebuild-')), mkdtempSync(join(tmpdir(), 'prebuild-all-'))];
 
 const checks = [];
 const check = (name, run) => checks.push({ name, run });
 
-try {
-  // The project as it is on disk, less what is installed, generated or built.
+// The project as it is on disk, less what is installed, generated or built, with the setting given.
+function copyProject(copy, sitePermissions) {
   const skipped = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'artifacts', 'dist']);
   cpSync(root, copy, {
     recursive: true,
     filter: (path) => !skipped.has(relative(root, path).split('/')[0]),
   });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  // Its own output is noise; its errors are what a failure needs.
-  execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
-    cwd: copy,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const appJson = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8'));
+  if (sitePermissions) appJson.expo.extra.sitePermissions = sitePermissions;
+  else delete appJson.expo.extra.sitePermissions;
+  writeFileSync(join(copy, 'app.json'), JSON.stringify(appJson, null, 2));
+}
 
+// Both at once: CI waits for the slower one only.
+async function prebuild(copy) {
+  try {
+    await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install'], { cwd: copy, env });
+  } catch (error) {
+    // Its own output is noise; its errors are what a failure needs.
+    process.stderr.write(error.stderr ?? String(error));
+    throw error;
+  }
+}
+
+// The generated projects of one copy, as the platforms read them.
+function projectsOf(copy) {
   const read = (path) => readFileSync(join(copy, path), 'utf8');
-  const { getConfig } = createRequire(import.meta.url)('expo/config');
-  const { siteHost } = getConfig(copy, { skipSDKVersionRequirement: true }).exp.extra;
-  const manifest = read('android/app/src/main/AndroidManifest.xml');
   // The iOS project folder is named after the app.
   const iosApp = readdirSync(join(copy, 'ios')).find((name) =>
     existsSync(join(copy, 'ios', name, 'Info.plist')),
   );
-  const plist = read(`ios/${iosApp}/Info.plist`);
+  return {
+    read,
+    iosApp,
+    manifest: read('android/app/src/main/AndroidManifest.xml'),
+    plist: read(`ios/${iosApp}/Info.plist`),
+  };
+}
+
+try {
+  copyProject(copies[0], undefined);
+  copyProject(copies[1], allSitePermissions);
+  await Promise.all(copies.map(prebuild));
+
+  const { getConfig } = createRequire(import.meta.url)('expo/config');
+  const { siteHost } = getConfig(copies[0], { skipSDKVersionRequirement: true }).exp.extra;
+  const { read, iosApp, manifest, plist } = projectsOf(copies[0]);
+  const all = projectsOf(copies[1]);
   // The value of a key in a property list, as its XML.
   const plistEntry = (document, key) =>
     new RegExp(
@@ -65,9 +102,22 @@ try {
       );
     }
   });
-  // Declared and not granted, it makes the library leave the camera out of the file chooser.
-  check('Android asks for no camera permission', () =>
-    assert.doesNotMatch(manifest, /android\.permission\.CAMERA/),
+  // A store asks about each: with the site's permissions left out, none of them.
+  const sitePermissions = [
+    'android.permission.CAMERA',
+    'android.permission.RECORD_AUDIO',
+    'android.permission.MODIFY_AUDIO_SETTINGS',
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+  ];
+  const permissionsOf = (document) =>
+    [...document.matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map(([, name]) => name);
+  check(
+    'Android asks for no camera, microphone or location permission when the site may ask for none',
+    () => {
+      for (const name of sitePermissions) assert.ok(!permissionsOf(manifest).includes(name), name);
+      assert.doesNotMatch(manifest, /<uses-feature/);
+    },
   );
   // The library's own English notices give way to the app's resources of the same names.
   check('Android says, in Russian, when a file the page made itself is not saved', () => {
@@ -88,6 +138,55 @@ try {
       /<string name="rnc_webview_page_file_too_large">Файл больше %1\$d МБ, сохранить его не получится<\/string>/,
     );
   });
+  check('Android asks for the camera, the microphone and the location when the site may ask for all', () => {
+    assert.deepEqual(
+      permissionsOf(all.manifest).sort(),
+      [...new Set([...permissionsOf(manifest), ...sitePermissions])].sort(),
+    );
+  });
+  // Each implies a required feature, which would hide the app in the store from phones without it.
+  check('Android requires no camera or microphone of the phone when the site may ask for them', () => {
+    const features = [...all.manifest.matchAll(/<uses-feature\b([^>]*)\/>/g)].map(([, attributes]) => ({
+      name: /android:name="([^"]+)"/.exec(attributes)?.[1],
+      required: /android:required="([^"]+)"/.exec(attributes)?.[1],
+    }));
+    assert.deepEqual(
+      features.sort((a, b) => a.name.localeCompare(b.name)),
+      ['android.hardware.camera', 'android.hardware.camera.autofocus', 'android.hardware.microphone'].map(
+        (name) => ({ name, required: 'false' }),
+      ),
+    );
+  });
+  check('Android may still start the camera for a file input when the site may ask for it', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(all.manifest)?.[1] ?? '';
+    assert.match(queries, /android\.media\.action\.IMAGE_CAPTURE/);
+    assert.match(queries, /android\.media\.action\.VIDEO_CAPTURE/);
+  });
+  // The patched web view grants what the site asks for to this origin alone.
+  check("Android's web view knows the site's origin, with the setting empty and with all values", () => {
+    for (const document of [manifest, all.manifest]) {
+      const application = /<application\b[\s\S]*<\/application>/.exec(document)?.[0] ?? '';
+      assert.match(
+        application,
+        new RegExp(
+          `<meta-data android:name="com\\.reactnativecommunity\\.webview\\.siteOrigin" android:value="https://${siteHost.replaceAll('.', '\\.')}"/>`,
+        ),
+      );
+    }
+  });
+  // The web view takes the page's prefers-color-scheme from the app's theme (targetSdk 33+).
+  check("Android's theme follows the phone's dark mode", () => {
+    assert.match(
+      read('android/app/src/main/res/values/styles.xml'),
+      /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/,
+    );
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style" translatable="false">automatic<\/string>/,
+    );
+    // Switching it recreates nothing: the app's screens stay as they are.
+    assert.match(manifest, /android:configChanges="[^"]*\buiMode\b/);
+  });
   check('Android launch screen is the loading screen colour', () =>
     assert.match(
       read('android/app/src/main/res/values/colors.xml'),
@@ -102,6 +201,9 @@ try {
       /NSExceptionDomains|NSAllowsArbitraryLoadsInWebContent|NSAllowsArbitraryLoadsForMedia/,
     );
   });
+  check("iOS follows the phone's dark mode, so WebKit gives the page its mode", () =>
+    assert.equal(plistValue('UIUserInterfaceStyle'), '<string>Automatic</string>'),
+  );
   check('iOS development region is en-US', () =>
     assert.equal(plistValue('CFBundleDevelopmentRegion'), '<string>en-US</string>'),
   );
@@ -118,6 +220,24 @@ try {
       for (const [, key, text] of usages) assert.match(text, /^Сайт может попросить [а-яё ,.]+$/i, key);
     },
   );
+  check('iOS says, in Russian, why the site may ask for the location, when it may', () => {
+    assert.equal(plistEntry(plist, 'NSLocationWhenInUseUsageDescription'), undefined);
+    const usages = [
+      ...all.plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g),
+    ];
+    assert.deepEqual(usages.map(([, key]) => key).sort(), [
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSMicrophoneUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const [, key, text] of usages) assert.match(text, /^Сайт может попросить [а-яё ,.]+$/i, key);
+  });
+  check("iOS's web view knows the site's origin, with the setting empty and with all values", () => {
+    for (const document of [plist, all.plist]) {
+      assert.equal(plistEntry(document, 'RNCWebViewSiteOrigin'), `<string>https://${siteHost}</string>`);
+    }
+  });
   check(
     'Android opens https links to any page of the site, and no other, once the site verifies the app',
     () => {
@@ -178,7 +298,7 @@ try {
   const linked = (platform) =>
     JSON.parse(
       execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
-        cwd: copy,
+        cwd: copies[0],
         env,
         encoding: 'utf8',
       }),
@@ -204,5 +324,5 @@ try {
   console.log(`native projects: ${checks.length - failed} passed, ${failed} failed`);
   process.exitCode = failed ? 1 : 0;
 } finally {
-  rmSync(copy, { recursive: true, force: true });
+  for (const copy of copies) rmSync(copy, { recursive: true, force: true });
 }

@@ -37,6 +37,9 @@ const texts = {
   // iOS: a file the site gives could not be fetched or handed to the share sheet.
   downloadFailed: 'Не удалось загрузить файл',
   ok: 'ОК',
+  // iOS asks with it before a page of the site gets the location.
+  locationUsage:
+    'Сайт может попросить ваше местоположение, чтобы показать, что есть рядом, или подставить ваш адрес.',
 };
 
 module.exports = { colors, texts };

@@ -13,6 +13,7 @@ import { fileDownloadProps } from './file_downloads';
 import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from './late_app_links';
 import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
 import { texts } from './brand';
+import { sitePermissionProps } from './web_view_permissions';
 
 export type WebController = {
   reload(): void;
@@ -252,6 +253,7 @@ export const SiteWebView = memo(function SiteWebView({
       showsHorizontalScrollIndicator={false}
       renderLoading={renderNothing}
       {...platformProps}
+      {...sitePermissionProps}
       {...handlers}
     />
   );

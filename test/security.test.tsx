@@ -36,6 +36,10 @@ const expected = {
     allowsFullscreenVideo: true,
     onFileDownload: undefined,
     sharedCookiesEnabled: undefined,
+    // A page without a dark theme is never darkened for the phone's dark mode.
+    forceDarkOn: undefined,
+    // No page gets a location unless the owner lets the site ask for it.
+    geolocationEnabled: undefined,
   },
   ios: {
     ...common,
@@ -51,6 +55,8 @@ const expected = {
     cacheEnabled: true,
     injectedJavaScriptBeforeContentLoaded: undefined,
     allowsInlineMediaPlayback: true,
+    // WebKit asks the user on every page unless the owner lets the site ask for the camera or microphone.
+    mediaCapturePermissionGrantType: undefined,
   },
 }[Platform.OS as 'android' | 'ios'];
 
