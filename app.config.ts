@@ -1,25 +1,40 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { domainToASCII } from 'node:url';
 
-import { checkSiteHost } from './src/site_host';
+import { colors } from './src/brand';
+import { siteHostFromSetting } from './src/site_host';
 import { checkSitePermissions } from './src/site_permissions';
 
 // app.json holds the settings. SITE_HOST and WEB_BASE_URL let a test build point the app at a
-// local site; either way a malformed site host is refused before anything is built.
+// local site; either way a missing or malformed site host is refused before anything is built.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const siteHost = checkSiteHost(process.env.SITE_HOST ?? config.extra?.siteHost ?? 'example.com');
+  const setting: unknown = process.env.SITE_HOST ?? config.extra?.siteHost;
+  const siteHost = siteHostFromSetting(setting, domainToASCII);
+  // The config is evaluated many times per build, in child processes too, which inherit this mark.
+  if (siteHost !== setting && process.env.SITE_HOST_FORM_SAID !== siteHost) {
+    process.env.SITE_HOST_FORM_SAID = siteHost;
+    console.log(`expo.extra.siteHost ${JSON.stringify(setting)} is used in its ASCII form ${siteHost}`);
+  }
   const sitePermissions = checkSitePermissions(config.extra?.sitePermissions);
   return {
     ...(config as ExpoConfig),
     experiments: { ...config.experiments, baseUrl: process.env.WEB_BASE_URL ?? config.experiments?.baseUrl },
     extra: { ...config.extra, siteHost, sitePermissions },
+    // The launch screen and the Android icon's background are the loading screen's colour.
+    backgroundColor: colors.screen,
     plugins: [
-      ...(config.plugins ?? []),
+      ...(config.plugins ?? []).map((plugin) =>
+        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen'
+          ? ([plugin[0], { ...plugin[1], backgroundColor: colors.screen }] as [string, object])
+          : plugin,
+      ),
       ['./plugins/site_permissions.js', { permissions: sitePermissions, siteOrigin: `https://${siteHost}` }],
     ],
     // Links to any page of the site open the app, and its saved logins and passkeys are offered in
     // it, once the site's own files vouch for it.
     android: {
       ...config.android,
+      adaptiveIcon: { ...config.android?.adaptiveIcon, backgroundColor: colors.screen },
       intentFilters: [
         ...(config.android?.intentFilters ?? []),
         {

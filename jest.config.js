@@ -1,7 +1,12 @@
 const { getConfig } = require('expo/config');
 
-// Evaluating the app config stops the tests on a malformed setting, as it stops a build.
+// Evaluating the app config stops the tests on a missing or malformed setting, as it stops a build.
+getConfig(__dirname, { skipSDKVersionRequirement: true });
+// The tests name example.com's pages, whatever site app.json names. The pin is for this evaluation
+// alone: the tests' own calls of the app config read only what they pass it.
+process.env.SITE_HOST = 'example.com';
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+delete process.env.SITE_HOST;
 
 const platform = (name) => ({
   displayName: name,

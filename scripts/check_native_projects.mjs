@@ -279,6 +279,15 @@ try {
       );
     },
   );
+  // Expo registers the bundle id as a URL scheme unless Info.plist names its own (none); nothing the
+  // app uses opens it, and links reach the app only as the site's https addresses.
+  check('Neither platform registers a URL scheme of its own', () => {
+    assert.doesNotMatch(plistValue('CFBundleURLTypes') ?? '', /CFBundleURLSchemes/);
+    assert.deepEqual(
+      [...new Set([...manifest.matchAll(/android:scheme="([^"]*)"/g)].map(([, scheme]) => scheme))],
+      ['https'],
+    );
+  });
   // The launch screen is dark; the app's own status bar calls switch it later, which Info.plist must allow.
   check('iOS status bar has light content from launch, and the app may change it', () => {
     assert.equal(plistValue('UIStatusBarStyle'), '<string>UIStatusBarStyleLightContent</string>');

@@ -1,8 +1,9 @@
-// Writes the two files the site serves so that phones open its links in the app and offer its saved
+// Writes the files the site serves so that phones open its links in the app and offer its saved
 // logins and passkeys there:
 //   npm run site-links -- --android-sha256 <fingerprint> --apple-team <team id>
-// (--android-sha256 again for each further signing certificate). They land in
-// artifacts/site-links/.well-known/, to be uploaded to https://<siteHost>/.well-known/.
+// (--android-sha256 again for each further signing certificate; either option alone writes that
+// platform's file only). They land in artifacts/site-links/.well-known/, to be uploaded to
+// https://<siteHost>/.well-known/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -11,9 +12,15 @@ import { parseArgs } from 'node:util';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-// What is wrong with a signing certificate's SHA-256 fingerprint, if anything.
+// What is wrong with a signing certificate's SHA-256 fingerprint, if anything: keytool and the
+// consoles print 32 pairs of hex digits joined by colons, some tools the 64 digits alone.
 function fingerprintFault(value) {
-  if (!value.includes(':')) return 'it has no colons';
+  if (!value.includes(':')) {
+    if (!/^[0-9a-f]+$/i.test(value)) return 'it has characters other than hex digits';
+    if (value.length === 40) return 'it has 40 hex digits, as a SHA-1 fingerprint has';
+    if (value.length !== 64) return `it has ${value.length} hex digits`;
+    return undefined;
+  }
   const pairs = value.split(':');
   const odd = pairs.find((pair) => !/^[0-9a-f]{2}$/i.test(pair));
   if (odd !== undefined) return `${JSON.stringify(odd)} is not a pair of hex digits`;
@@ -21,6 +28,9 @@ function fingerprintFault(value) {
   if (pairs.length !== 32) return `it has ${pairs.length} pairs`;
   return undefined;
 }
+
+// The colon form, upper case, that Android's file holds.
+const colonForm = (fingerprint) => fingerprint.replaceAll(':', '').toUpperCase().match(/../g).join(':');
 
 // What is wrong with an Apple developer team id, if anything.
 function teamFault(value) {
@@ -48,20 +58,22 @@ try {
 }
 const fingerprints = values['android-sha256'] ?? [];
 const team = values['apple-team'];
-if (!fingerprints.length) {
-  refuse('--android-sha256 is missing: the SHA-256 fingerprint of the certificate the app is signed with');
+if (!fingerprints.length && team === undefined) {
+  refuse(
+    'give --android-sha256 (the SHA-256 fingerprint of the certificate the Android app is signed ' +
+      'with), --apple-team (the Apple developer team id), or both',
+  );
 }
-if (team === undefined) refuse('--apple-team is missing: the Apple developer team id');
 for (const fingerprint of fingerprints) {
   const fault = fingerprintFault(fingerprint);
   if (fault) {
     refuse(
       `--android-sha256 ${JSON.stringify(fingerprint)} is not a SHA-256 fingerprint ` +
-        `(32 pairs of hex digits joined by colons): ${fault}`,
+        `(64 hex digits, alone or in pairs joined by colons): ${fault}`,
     );
   }
 }
-const fault = teamFault(team);
+const fault = team === undefined ? undefined : teamFault(team);
 if (fault) {
   refuse(
     `--apple-team ${JSON.stringify(team)} is not a team id (10 upper-case letters and digits): ${fault}`,
@@ -77,7 +89,7 @@ const assetLinks = [
     target: {
       namespace: 'android_app',
       package_name: exp.android.package,
-      sha256_cert_fingerprints: fingerprints.map((fingerprint) => fingerprint.toUpperCase()),
+      sha256_cert_fingerprints: fingerprints.map(colonForm),
     },
   },
 ];
@@ -87,8 +99,20 @@ const appSiteAssociation = {
   webcredentials: { apps: [appID] },
 };
 
+// Only the platforms the owner named get a file.
+const files = [
+  fingerprints.length && ['assetlinks.json', assetLinks],
+  team !== undefined && ['apple-app-site-association', appSiteAssociation],
+].filter(Boolean);
 const out = join('artifacts', 'site-links', '.well-known');
 mkdirSync(out, { recursive: true });
-writeFileSync(join(out, 'assetlinks.json'), `${JSON.stringify(assetLinks, null, 2)}\n`);
-writeFileSync(join(out, 'apple-app-site-association'), `${JSON.stringify(appSiteAssociation, null, 2)}\n`);
-console.log(`site-links: wrote ${out}/; serve both at https://${exp.extra.siteHost}/.well-known/`);
+for (const [name, content] of files) writeFileSync(join(out, name), `${JSON.stringify(content, null, 2)}\n`);
+const left = !fingerprints.length
+  ? ' (no --android-sha256: no file for Android)'
+  : team === undefined
+    ? ' (no --apple-team: no file for iOS)'
+    : '';
+console.log(
+  `site-links: wrote ${files.map(([name]) => name).join(' and ')} to ${out}/${left}; ` +
+    `serve ${files.length > 1 ? 'both' : 'it'} at https://${exp.extra.siteHost}/.well-known/`,
+);

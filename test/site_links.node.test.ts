@@ -22,6 +22,7 @@ function siteLinks(...args: string[]) {
     return {
       status: run.status,
       error: run.stderr.trim(),
+      said: run.stdout.trim(),
       assetLinks: read('assetlinks.json'),
       appSiteAssociation: read('apple-app-site-association'),
     };
@@ -29,6 +30,13 @@ function siteLinks(...args: string[]) {
     rmSync(folder, { recursive: true, force: true });
   }
 }
+
+const appSiteAssociationFor = (team: string) => ({
+  applinks: {
+    details: [{ appIDs: [`${team}.${app.expo.ios.bundleIdentifier}`], components: [{ '/': '*' }] }],
+  },
+  webcredentials: { apps: [`${team}.${app.expo.ios.bundleIdentifier}`] },
+});
 
 const assetLinksFor = (...fingerprints: string[]) => [
   {
@@ -62,19 +70,60 @@ test.each([
     fingerprints: [fingerprint, upload],
     team: 'QWERTY1234',
   },
+  // Some tools print the digits alone; the file needs the colon form.
+  {
+    name: 'the 64 digits without colons, in lower case',
+    args: ['--android-sha256', fingerprint.replaceAll(':', '').toLowerCase(), '--apple-team', 'A1B2C3D4E5'],
+    fingerprints: [fingerprint],
+    team: 'A1B2C3D4E5',
+  },
+  {
+    name: 'one with colons and one without, in mixed case',
+    args: [
+      '--android-sha256',
+      fingerprint,
+      '--android-sha256',
+      `${upload.replaceAll(':', '').slice(0, 32).toLowerCase()}${upload.replaceAll(':', '').slice(32)}`,
+      '--apple-team',
+      'A1B2C3D4E5',
+    ],
+    fingerprints: [fingerprint, upload],
+    team: 'A1B2C3D4E5',
+  },
 ])('writes both files for the app, its links and its logins: $name', ({ args, fingerprints, team }) => {
   expect(siteLinks(...args)).toEqual({
     status: 0,
     error: '',
+    said: expect.stringMatching(
+      /^site-links: wrote assetlinks\.json and apple-app-site-association to artifacts\/site-links\/\.well-known\/; serve both at https:\/\/[^/]+\/\.well-known\/$/,
+    ),
     assetLinks: assetLinksFor(...fingerprints),
-    appSiteAssociation: {
-      applinks: {
-        details: [{ appIDs: [`${team}.${app.expo.ios.bundleIdentifier}`], components: [{ '/': '*' }] }],
-      },
-      webcredentials: { apps: [`${team}.${app.expo.ios.bundleIdentifier}`] },
-    },
+    appSiteAssociation: appSiteAssociationFor(team),
   });
 });
+
+// An owner who ships on one platform only has nothing to give for the other.
+test.each([
+  {
+    name: 'Android',
+    args: ['--android-sha256', fingerprint],
+    said: /wrote assetlinks\.json to artifacts\/site-links\/\.well-known\/ \(no --apple-team: no file for iOS\); serve it at/,
+    assetLinks: assetLinksFor(fingerprint),
+    appSiteAssociation: undefined,
+  },
+  {
+    name: 'iOS',
+    args: ['--apple-team', 'A1B2C3D4E5'],
+    said: /wrote apple-app-site-association to artifacts\/site-links\/\.well-known\/ \(no --android-sha256: no file for Android\); serve it at/,
+    assetLinks: undefined,
+    appSiteAssociation: appSiteAssociationFor('A1B2C3D4E5'),
+  },
+])(
+  'writes the file for $name alone when only its option is given, and says so',
+  ({ name: _name, args, said, ...files }) => {
+    expect(siteLinks(...args)).toEqual({ status: 0, error: '', said: expect.stringMatching(said), ...files });
+  },
+);
 
 const team = ['--apple-team', 'A1B2C3D4E5'];
 const sha256 = ['--android-sha256', fingerprint];
@@ -82,11 +131,27 @@ const withFingerprint = (value: string) => [...team, '--android-sha256', value];
 const withTeam = (value: string) => [...sha256, '--apple-team', value];
 
 test.each([
-  { name: 'no fingerprint', args: team, error: /--android-sha256 is missing/ },
-  { name: 'no team', args: sha256, error: /--apple-team is missing/ },
+  { name: 'neither option', args: [], error: /give --android-sha256 .*, --apple-team .*, or both$/ },
   { name: '31 pairs', args: withFingerprint(fingerprint.slice(3)), error: /: it has 31 pairs$/ },
   { name: '33 pairs', args: withFingerprint(`${fingerprint}:00`), error: /: it has 33 pairs$/ },
-  { name: 'no colons', args: withFingerprint(fingerprint.replaceAll(':', '')), error: /: it has no colons$/ },
+  {
+    name: '62 digits without colons',
+    args: withFingerprint(fingerprint.replaceAll(':', '').slice(2)),
+    error: /: it has 62 hex digits$/,
+  },
+  {
+    name: 'a SHA-1 without colons',
+    args: withFingerprint(fingerprint.replaceAll(':', '').slice(0, 40)),
+    error: /: it has 40 hex digits, as a SHA-1/,
+  },
+  {
+    name: 'a letter past F without colons',
+    args: withFingerprint(fingerprint.replaceAll(':', '').replace('B0', 'G0')),
+    error: /: it has characters other than hex digits$/,
+  },
+  // Alone, each option is still checked.
+  { name: 'a bad fingerprint alone', args: ['--android-sha256', 'B0:5E'], error: /"B0:5E" is not a SHA-256/ },
+  { name: 'a bad team alone', args: ['--apple-team', 'A1B2C3D4E'], error: /: it has 9 characters$/ },
   {
     name: 'a letter past F',
     args: withFingerprint(fingerprint.replace('B0', 'G0')),
@@ -122,6 +187,7 @@ test.each([
   expect(siteLinks(...args)).toEqual({
     status: 1,
     error: expect.stringMatching(new RegExp(`^site-links: .*${error.source}`)),
+    said: '',
     assetLinks: undefined,
     appSiteAssociation: undefined,
   });
