@@ -1,6 +1,8 @@
 const { getConfig } = require('expo/config');
 
-// Evaluating the app config stops the tests on a missing or malformed setting, as it stops a build.
+// Evaluating the app config stops the tests on a missing or malformed setting, as it stops a build:
+// app.json's own, even where a SITE_HOST in the shell would stand for it.
+delete process.env.SITE_HOST;
 getConfig(__dirname, { skipSDKVersionRequirement: true });
 // The tests name example.com's pages, whatever site app.json names. The pin is for this evaluation
 // alone: the tests' own calls of the app config read only what they pass it.

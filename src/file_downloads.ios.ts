@@ -28,12 +28,12 @@ const Sharing = requireNativeModule<{ shareAsync(uri: string, options: object): 
 // WebKit hands over only the address of a file it cannot show (or that the site sends as an
 // attachment), so the file is fetched again, with the cookies that `sharedCookiesEnabled` copies
 // out of WebKit, and given to the share sheet as Safari does ("Save to Files", Mail, Wallet).
-// `endLoad` ends the navigation WebKit stopped.
+// `endLoad` ends the navigation WebKit stopped: the page's own, not a frame's inside it.
 export function fileDownloadProps(endLoad: () => void) {
   return {
     sharedCookiesEnabled: true,
     onFileDownload({ nativeEvent }: FileDownloadEvent) {
-      endLoad();
+      if (nativeEvent.isTopFrame) endLoad();
       void shareFile(nativeEvent.downloadUrl);
     },
   };

@@ -12,6 +12,7 @@ import type {
 import { fileDownloadProps } from './file_downloads';
 import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from './late_app_links';
 import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
+import { homeAddress } from './site_address';
 import { texts } from './brand';
 import { sitePermissionProps } from './web_view_permissions';
 
@@ -138,6 +139,8 @@ export const SiteWebView = memo(function SiteWebView({
     };
     const onGone = () => {
       gone.current = true;
+      // The page is blank until it loads again.
+      pageUrl.current = '';
       if (newViewAfterLoss) {
         // Android: such a view "can't be used, and should be removed from the view hierarchy".
         canGoBack.current = false;
@@ -199,9 +202,15 @@ export const SiteWebView = memo(function SiteWebView({
         onLoadError(url, Math.trunc(code), description);
       },
       // WebKit stops the load of a file it cannot show and reports no end: the page before the tap
-      // stays, so its address is reported again, and the load ends.
+      // stays, so its address is reported again, and the load ends. With no page before it (a launch
+      // by a link to a file, or one that came while the first page loaded) the view would stay blank:
+      // the home page loads instead, under the loading screen.
       ...fileDownloadProps(() => {
-        if (pageUrl.current) reportStart(pageUrl.current);
+        if (!pageUrl.current) {
+          load(homeAddress);
+          return;
+        }
+        reportStart(pageUrl.current);
         onProgress(100);
       }),
       onRenderProcessGone: onGone,

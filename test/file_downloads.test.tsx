@@ -1,9 +1,17 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
 import { closeShareSheet, fileExists, nativeDownload, nativeSharing, resetNativeFiles } from './native_files';
-import { loadPage, raise, resetNativeSide, sentCommands } from './native_web_view';
+import { holdLink } from './native_linking';
+import {
+  loadedAddresses,
+  loadPage,
+  loseProcess,
+  raise,
+  resetNativeSide,
+  sentCommands,
+} from './native_web_view';
 
 const home = 'https://example.com/';
 const orders = 'https://example.com/orders';
@@ -11,6 +19,7 @@ const receipt = 'https://example.com/orders/7/receipt.zip';
 
 const backButton = () => screen.queryByRole('button', { name: 'Назад' });
 const badge = () => screen.queryByRole('progressbar', { name: 'Загрузка страницы' });
+const loadingScreen = () => screen.queryByLabelText('Загрузка', { includeHiddenElements: true });
 const shown = () => ({ back: backButton() !== null, badge: badge() !== null });
 
 // The download and the share sheet answer asynchronously.
@@ -27,12 +36,13 @@ const alerts = () =>
 function tapFileLink(url: string) {
   raise('loadingStart', { url });
   expect(shown()).toMatchObject({ badge: true });
-  raise('fileDownload', { url, downloadUrl: url });
+  raise('fileDownload', { url, downloadUrl: url, isTopFrame: true });
 }
 
 beforeEach(() => {
   resetNativeSide();
   resetNativeFiles();
+  holdLink(null);
 });
 
 const onIos = Platform.OS === 'ios' ? describe : describe.skip;
@@ -100,5 +110,58 @@ onIos('a file WebKit cannot show (iOS)', () => {
     ]);
     expect(nativeSharing.shareAsync).not.toHaveBeenCalled();
     expect(shown()).toEqual({ back: false, badge: false });
+  });
+
+  // With no page in the view before the file, ending the load would leave it blank.
+  test.each([
+    [
+      'a launch by a link to the file',
+      () => {
+        holdLink(receipt);
+        render(<MyApp />);
+      },
+    ],
+    [
+      'a link to the file while the first page loads',
+      () => {
+        render(<MyApp />);
+        raise('loadingStart', { url: home });
+        act(() => DeviceEventEmitter.emit('url', { url: receipt }));
+      },
+    ],
+    [
+      'a link to the file while a lost page loads again',
+      () => {
+        render(<MyApp />);
+        loadPage(home);
+        loseProcess();
+        act(() => DeviceEventEmitter.emit('url', { url: receipt }));
+      },
+    ],
+  ])('after %s, the home page loads under the loading screen', async (_name, arrive) => {
+    arrive();
+    raise('loadingStart', { url: receipt });
+    raise('fileDownload', { url: receipt, downloadUrl: receipt, isTopFrame: true });
+    await settle();
+
+    expect(nativeSharing.shareAsync).toHaveBeenCalledTimes(1);
+    expect(loadingScreen()).not.toBeNull();
+    expect(loadedAddresses().at(-1)).toBe(home);
+    loadPage(home);
+    expect(loadingScreen()).toBeNull();
+    expect(shown()).toEqual({ back: false, badge: false });
+  });
+
+  test("a frame's file is shared, and the page's own load goes on", async () => {
+    render(<MyApp />);
+    raise('loadingStart', { url: home });
+    raise('fileDownload', { url: home, downloadUrl: receipt, isTopFrame: false });
+    await settle();
+
+    expect(nativeSharing.shareAsync).toHaveBeenCalledTimes(1);
+    expect(loadingScreen()).not.toBeNull();
+    expect(loadedAddresses()).toEqual([]);
+    raise('loadingProgress', { url: home, progress: 1 });
+    expect(loadingScreen()).toBeNull();
   });
 });

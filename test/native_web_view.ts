@@ -25,6 +25,7 @@ export type NativeFields = {
   didCrash?: boolean;
   targetUrl?: string;
   downloadUrl?: string;
+  isTopFrame?: boolean;
 };
 
 export function nativeWebViews(): ReactTestInstance[] {

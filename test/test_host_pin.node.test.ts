@@ -1,0 +1,35 @@
+// The tests run pinned to example.com, yet a bad site host in app.json still stops them, as it stops
+// a build, whatever the shell's environment says.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+let project: string;
+
+beforeAll(() => {
+  project = mkdtempSync(join(tmpdir(), 'test-host-pin-'));
+  for (const name of ['app.config.ts', 'package.json', 'jest.config.js', 'src', 'plugins', 'assets']) {
+    cpSync(join(root, name), join(project, name), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  app.expo.extra.siteHost = 'Example.com';
+  writeFileSync(join(project, 'app.json'), JSON.stringify(app));
+});
+afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+const loadJestConfig = (env: Record<string, string>) => () =>
+  execFileSync(process.execPath, ['-e', "require('./jest.config.js')"], {
+    cwd: project,
+    env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '', ...env },
+    stdio: 'pipe',
+  });
+
+test.each([
+  ['with nothing in the environment', {}],
+  ['with a SITE_HOST in the shell', { SITE_HOST: 'site.test' }],
+])('a bad host in app.json stops the tests, %s', (_name, env) => {
+  expect(loadJestConfig(env)).toThrow(/expo\.extra\.siteHost must be/);
+});
