@@ -534,16 +534,21 @@ describe('a lost content process', () => {
 
   const androidOnly = android ? test : test.skip;
 
+  // A page away from home whose view is lost a second time within 30 s, after a recovery (Android).
+  function renderDeadView() {
+    render(<MyApp />);
+    loadPage(home);
+    loadPage(news, true);
+    loseProcess();
+    loadPage(news);
+    loseProcess();
+  }
+
   androidOnly(
     'after a second loss the dead view is gone and gets nothing; retry brings a new one',
     async () => {
       const user = userEvent.setup();
-      render(<MyApp />);
-      loadPage(home);
-      loadPage(news, true);
-      loseProcess();
-      loadPage(news);
-      loseProcess();
+      renderDeadView();
 
       expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
       expect(nativeWebViews()).toEqual([]);
@@ -567,12 +572,7 @@ describe('a lost content process', () => {
     ],
   ])('%s over a dead view brings a new view at home under the loading screen', async (_name, press) => {
     const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    render(<MyApp />);
-    loadPage(home);
-    loadPage(news, true);
-    loseProcess();
-    loadPage(news);
-    loseProcess();
+    renderDeadView();
 
     await press();
     expect(nativeWebView().props.source).toEqual({ uri: 'https://example.com/' });
