@@ -23,6 +23,9 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1'
 // The site's permissions as the owner leaves them, and with every value: one copy of the project each.
 const allSitePermissions = ['camera', 'microphone', 'location'];
 const copies = [mkdtempSync(join(tmpdir(), 'prebuild-')), mkdtempSync(join(tmpdir(), 'prebuild-all-'))];
+// And empty, and each value alone, for the permissions each declares.
+const oneSitePermission = [[], ['camera'], ['microphone'], ['location']];
+const oneCopies = oneSitePermission.map(() => mkdtempSync(join(tmpdir(), 'prebuild-one-')));
 
 const checks = [];
 const check = (name, run) => checks.push({ name, run });
@@ -70,12 +73,14 @@ function projectsOf(copy) {
 try {
   copyProject(copies[0], undefined);
   copyProject(copies[1], allSitePermissions);
-  await Promise.all(copies.map(prebuild));
+  oneCopies.forEach((copy, i) => copyProject(copy, oneSitePermission[i]));
+  await Promise.all([...copies, ...oneCopies].map(prebuild));
 
   const { getConfig } = createRequire(import.meta.url)('expo/config');
   const { siteHost } = getConfig(copies[0], { skipSDKVersionRequirement: true }).exp.extra;
   const { read, iosApp, manifest, plist } = projectsOf(copies[0]);
   const all = projectsOf(copies[1]);
+  const one = oneCopies.map(projectsOf);
   // The value of a key in a property list, as its XML.
   const plistEntry = (document, key) =>
     new RegExp(
@@ -143,6 +148,68 @@ try {
       permissionsOf(all.manifest).sort(),
       [...new Set([...permissionsOf(manifest), ...sitePermissions])].sort(),
     );
+  });
+  // Each uses-permission as its name and attributes. A build merges the libraries' own manifests
+  // into this one, where tools:node=remove takes a permission out of theirs too.
+  const usesPermissionsOf = (document) =>
+    [...document.matchAll(/<uses-permission\b([^>]*)\/>/g)].map(([, attributes]) => {
+      const { 'android:name': name, ...rest } = Object.fromEntries(
+        [...attributes.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
+      );
+      return [
+        name.replace(/^android\.permission\./, ''),
+        ...Object.entries(rest).map((entry) => entry.join('=')),
+      ].join(' ');
+    });
+  // Expo's template and expo-file-system declare the overlay, vibration and storage up to Android 12.
+  const appPermissions = [
+    'INTERNET',
+    'READ_EXTERNAL_STORAGE tools:node=remove',
+    'SYSTEM_ALERT_WINDOW tools:node=remove',
+    'VIBRATE tools:node=remove',
+    'WRITE_EXTERNAL_STORAGE android:maxSdkVersion=28 tools:replace=android:maxSdkVersion',
+  ];
+  check('Android declares what the app uses and no more, for each sitePermissions setting', () => {
+    for (const { setting, document, added } of [
+      { setting: 'left out', document: manifest, added: [] },
+      { setting: '[]', document: one[0].manifest, added: [] },
+      { setting: '["camera"]', document: one[1].manifest, added: ['CAMERA'] },
+      {
+        setting: '["microphone"]',
+        document: one[2].manifest,
+        added: ['MODIFY_AUDIO_SETTINGS', 'RECORD_AUDIO'],
+      },
+      {
+        setting: '["location"]',
+        document: one[3].manifest,
+        added: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+      },
+      {
+        setting: 'all three',
+        document: all.manifest,
+        added: [
+          'ACCESS_COARSE_LOCATION',
+          'ACCESS_FINE_LOCATION',
+          'CAMERA',
+          'MODIFY_AUDIO_SETTINGS',
+          'RECORD_AUDIO',
+        ],
+      },
+    ]) {
+      assert.deepEqual(
+        { setting, permissions: usesPermissionsOf(document).sort() },
+        { setting, permissions: [...appPermissions, ...added].sort() },
+      );
+    }
+  });
+  // React Native's performance monitor draws over other apps; a release merges no debug manifest.
+  check('Android debug builds keep the overlay permission of the development menu', () => {
+    for (const variant of ['debug', 'debugOptimized']) {
+      assert.deepEqual(
+        { variant, permissions: usesPermissionsOf(read(`android/app/src/${variant}/AndroidManifest.xml`)) },
+        { variant, permissions: ['SYSTEM_ALERT_WINDOW'] },
+      );
+    }
   });
   // Each implies a required feature, which would hide the app in the store from phones without it.
   check('Android requires no camera or microphone of the phone when the site may ask for them', () => {
@@ -333,5 +400,5 @@ try {
   console.log(`native projects: ${checks.length - failed} passed, ${failed} failed`);
   process.exitCode = failed ? 1 : 0;
 } finally {
-  for (const copy of copies) rmSync(copy, { recursive: true, force: true });
+  for (const copy of [...copies, ...oneCopies]) rmSync(copy, { recursive: true, force: true });
 }

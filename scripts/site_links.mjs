@@ -2,13 +2,13 @@
 // logins and passkeys there:
 //   npm run site-links -- --android-sha256 <fingerprint> --apple-team <team id>
 // (--android-sha256 again for each further signing certificate; either option alone writes that
-// platform's file only). They land in artifacts/site-links/.well-known/, to be uploaded to
-// https://<siteHost>/.well-known/.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// platform's file only, and keeps the other's from an earlier run if it is for this app). They land
+// in artifacts/site-links/.well-known/, to be uploaded to https://<siteHost>/.well-known/.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
+import { isDeepStrictEqual, parseArgs } from 'node:util';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -83,36 +83,99 @@ if (fault) {
 const { getConfig } = createRequire(import.meta.url)('expo/config');
 const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
 
-const assetLinks = [
+const assetLinksFor = (certificates) => [
   {
     relation: ['delegate_permission/common.handle_all_urls', 'delegate_permission/common.get_login_creds'],
     target: {
       namespace: 'android_app',
       package_name: exp.android.package,
-      sha256_cert_fingerprints: fingerprints.map(colonForm),
+      sha256_cert_fingerprints: certificates,
     },
   },
 ];
-const appID = `${team}.${exp.ios.bundleIdentifier}`;
-const appSiteAssociation = {
-  applinks: { details: [{ appIDs: [appID], components: [{ '/': '*' }] }] },
-  webcredentials: { apps: [appID] },
+const appSiteAssociationFor = (teamId) => {
+  const appID = `${teamId}.${exp.ios.bundleIdentifier}`;
+  return {
+    applinks: { details: [{ appIDs: [appID], components: [{ '/': '*' }] }] },
+    webcredentials: { apps: [appID] },
+  };
 };
+// The team and the bundle id of an app id.
+const appIdParts = (appID) => {
+  const dot = typeof appID === 'string' ? appID.indexOf('.') : -1;
+  return dot < 0 ? [] : [appID.slice(0, dot), appID.slice(dot + 1)];
+};
+const firstAppId = (file) => file?.applinks?.details?.[0]?.appIDs?.[0];
 
-// Only the platforms the owner named get a file.
-const files = [
-  fingerprints.length && ['assetlinks.json', assetLinks],
-  team !== undefined && ['apple-app-site-association', appSiteAssociation],
-].filter(Boolean);
+// Each platform's file; of an earlier run's, the app it names and the file this script writes for
+// this app with the same certificates or team.
+const platforms = [
+  {
+    name: 'assetlinks.json',
+    platform: 'Android',
+    option: '--android-sha256',
+    given: fingerprints.length > 0,
+    content: () => assetLinksFor(fingerprints.map(colonForm)),
+    id: exp.android.package,
+    setting: 'expo.android.package',
+    named: (file) => file?.[0]?.target?.package_name,
+    rebuilt: (file) => assetLinksFor(file?.[0]?.target?.sha256_cert_fingerprints),
+  },
+  {
+    name: 'apple-app-site-association',
+    platform: 'iOS',
+    option: '--apple-team',
+    given: team !== undefined,
+    content: () => appSiteAssociationFor(team),
+    id: exp.ios.bundleIdentifier,
+    setting: 'expo.ios.bundleIdentifier',
+    named: (file) => appIdParts(firstAppId(file))[1],
+    rebuilt: (file) => appSiteAssociationFor(appIdParts(firstAppId(file))[0]),
+  },
+];
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
 const out = join('artifacts', 'site-links', '.well-known');
+
+// Whether the file an earlier run left for the platform this run leaves out stays. It would be
+// served with this run's, so only the one this script writes for this app does; any other (for
+// another package or bundle id, or not written by this script) is removed, saying so.
+function keepsEarlier({ name, id, setting, named, rebuilt }) {
+  const path = join(out, name);
+  if (!existsSync(path)) return false;
+  const file = readJson(path);
+  if (isDeepStrictEqual(file, rebuilt(file))) return true;
+  rmSync(path);
+  const app = named(file);
+  console.log(
+    `site-links: removed ${name}, left by an earlier run: ` +
+      (typeof app === 'string' && app !== id
+        ? `it is for ${app}, not ${id} (${setting})`
+        : `it is not the file this script writes for ${id}`),
+  );
+  return false;
+}
+
 mkdirSync(out, { recursive: true });
-for (const [name, content] of files) writeFileSync(join(out, name), `${JSON.stringify(content, null, 2)}\n`);
-const left = !fingerprints.length
-  ? ' (no --android-sha256: no file for Android)'
-  : team === undefined
-    ? ' (no --apple-team: no file for iOS)'
-    : '';
+const written = platforms.filter(({ given }) => given);
+for (const { name, content } of written) {
+  writeFileSync(join(out, name), `${JSON.stringify(content(), null, 2)}\n`);
+}
+const other = platforms.find(({ given }) => !given);
+const kept = other !== undefined && keepsEarlier(other);
+const left = !other
+  ? ''
+  : kept
+    ? ` (no ${other.option}: ${other.name} of an earlier run kept, for ${other.id})`
+    : ` (no ${other.option}: no file for ${other.platform})`;
 console.log(
-  `site-links: wrote ${files.map(([name]) => name).join(' and ')} to ${out}/${left}; ` +
-    `serve ${files.length > 1 ? 'both' : 'it'} at https://${exp.extra.siteHost}/.well-known/`,
+  `site-links: wrote ${written.map(({ name }) => name).join(' and ')} to ${out}/${left}; ` +
+    `serve ${written.length + (kept ? 1 : 0) > 1 ? 'both' : 'it'} at https://${exp.extra.siteHost}/.well-known/`,
 );

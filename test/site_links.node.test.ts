@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,23 +11,38 @@ const fingerprint =
 const upload =
   '14:C6:9E:2B:70:DA:5F:83:A1:3C:E8:07:B4:69:2D:F0:5A:97:C3:1E:68:BD:04:F2:8C:37:A5:D9:60:1B:EF:42';
 
-// Runs the script as `npm run site-links` does, in a folder of its own, and reads back what it wrote.
-function siteLinks(...args: string[]) {
+// A folder of its own, where the script runs as `npm run site-links` does, over what earlier runs
+// left there; each run reads back the files there after it.
+function siteLinksFolder() {
   const folder = mkdtempSync(join(tmpdir(), 'site-links-'));
+  const written = join(folder, 'artifacts', 'site-links', '.well-known');
+  const read = (name: string) =>
+    existsSync(join(written, name)) ? JSON.parse(readFileSync(join(written, name), 'utf8')) : undefined;
+  return {
+    leave(name: string, text: string) {
+      mkdirSync(written, { recursive: true });
+      writeFileSync(join(written, name), text);
+    },
+    run(args: string[], env: NodeJS.ProcessEnv = process.env) {
+      const run = spawnSync(process.execPath, [script, ...args], { cwd: folder, env, encoding: 'utf8' });
+      return {
+        status: run.status,
+        error: run.stderr.trim(),
+        said: run.stdout.trim(),
+        assetLinks: read('assetlinks.json'),
+        appSiteAssociation: read('apple-app-site-association'),
+      };
+    },
+    remove: () => rmSync(folder, { recursive: true, force: true }),
+  };
+}
+
+function siteLinks(...args: string[]) {
+  const folder = siteLinksFolder();
   try {
-    const run = spawnSync(process.execPath, [script, ...args], { cwd: folder, encoding: 'utf8' });
-    const written = join(folder, 'artifacts', 'site-links', '.well-known');
-    const read = (name: string) =>
-      existsSync(join(written, name)) ? JSON.parse(readFileSync(join(written, name), 'utf8')) : undefined;
-    return {
-      status: run.status,
-      error: run.stderr.trim(),
-      said: run.stdout.trim(),
-      assetLinks: read('assetlinks.json'),
-      appSiteAssociation: read('apple-app-site-association'),
-    };
+    return folder.run(args);
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    folder.remove();
   }
 }
 
@@ -191,4 +206,147 @@ test.each([
     assetLinks: undefined,
     appSiteAssociation: undefined,
   });
+});
+
+// The other platform's file stays only if it is the one the script writes for this app: any other
+// would be served beside this run's.
+const json = (content: unknown) => `${JSON.stringify(content, null, 2)}\n`;
+const { package: androidPackage } = app.expo.android;
+const { bundleIdentifier } = app.expo.ios;
+const otherApp = 'org.example.otherapp';
+test.each([
+  {
+    name: 'an Android file for this package, with certificates of its own',
+    args: ['--apple-team', 'A1B2C3D4E5'],
+    left: ['assetlinks.json', json(assetLinksFor(upload))],
+    said: [
+      `site-links: wrote apple-app-site-association to artifacts/site-links/.well-known/ (no --android-sha256: assetlinks.json of an earlier run kept, for ${androidPackage}); serve both at`,
+    ],
+    assetLinks: assetLinksFor(upload),
+    appSiteAssociation: appSiteAssociationFor('A1B2C3D4E5'),
+  },
+  {
+    name: 'an iOS file for this bundle id, of another team',
+    args: ['--android-sha256', fingerprint],
+    left: ['apple-app-site-association', json(appSiteAssociationFor('Z9Y8X7W6V5'))],
+    said: [
+      `site-links: wrote assetlinks.json to artifacts/site-links/.well-known/ (no --apple-team: apple-app-site-association of an earlier run kept, for ${bundleIdentifier}); serve both at`,
+    ],
+    assetLinks: assetLinksFor(fingerprint),
+    appSiteAssociation: appSiteAssociationFor('Z9Y8X7W6V5'),
+  },
+  {
+    name: 'an Android file for another package',
+    args: ['--apple-team', 'A1B2C3D4E5'],
+    left: ['assetlinks.json', json(assetLinksFor(fingerprint)).replace(androidPackage, otherApp)],
+    said: [
+      `site-links: removed assetlinks.json, left by an earlier run: it is for ${otherApp}, not ${androidPackage} (expo.android.package)`,
+      'site-links: wrote apple-app-site-association to artifacts/site-links/.well-known/ (no --android-sha256: no file for Android); serve it at',
+    ],
+    assetLinks: undefined,
+    appSiteAssociation: appSiteAssociationFor('A1B2C3D4E5'),
+  },
+  {
+    name: 'an iOS file for another bundle id',
+    args: ['--android-sha256', fingerprint],
+    left: [
+      'apple-app-site-association',
+      json(appSiteAssociationFor('A1B2C3D4E5')).replaceAll(bundleIdentifier, otherApp),
+    ],
+    said: [
+      `site-links: removed apple-app-site-association, left by an earlier run: it is for ${otherApp}, not ${bundleIdentifier} (expo.ios.bundleIdentifier)`,
+      'site-links: wrote assetlinks.json to artifacts/site-links/.well-known/ (no --apple-team: no file for iOS); serve it at',
+    ],
+    assetLinks: assetLinksFor(fingerprint),
+    appSiteAssociation: undefined,
+  },
+  // Written by hand or by something else, it may vouch for less or more than the app needs.
+  {
+    name: 'an Android file for this package with the links alone',
+    args: ['--apple-team', 'A1B2C3D4E5'],
+    left: [
+      'assetlinks.json',
+      json([{ ...assetLinksFor(fingerprint)[0], relation: ['delegate_permission/common.handle_all_urls'] }]),
+    ],
+    said: [
+      `site-links: removed assetlinks.json, left by an earlier run: it is not the file this script writes for ${androidPackage}`,
+      'site-links: wrote apple-app-site-association to artifacts/site-links/.well-known/ (no --android-sha256: no file for Android); serve it at',
+    ],
+    assetLinks: undefined,
+    appSiteAssociation: appSiteAssociationFor('A1B2C3D4E5'),
+  },
+  {
+    name: 'an iOS file that is not JSON',
+    args: ['--android-sha256', fingerprint],
+    left: ['apple-app-site-association', '<html>Not found</html>'],
+    said: [
+      `site-links: removed apple-app-site-association, left by an earlier run: it is not the file this script writes for ${bundleIdentifier}`,
+      'site-links: wrote assetlinks.json to artifacts/site-links/.well-known/ (no --apple-team: no file for iOS); serve it at',
+    ],
+    assetLinks: assetLinksFor(fingerprint),
+    appSiteAssociation: undefined,
+  },
+  // The platform the run writes for gets its file anew, whatever was there.
+  {
+    name: 'an Android file for another package, when the run writes Android',
+    args: ['--android-sha256', fingerprint],
+    left: ['assetlinks.json', json(assetLinksFor(upload)).replace(androidPackage, otherApp)],
+    said: [
+      'site-links: wrote assetlinks.json to artifacts/site-links/.well-known/ (no --apple-team: no file for iOS); serve it at',
+    ],
+    assetLinks: assetLinksFor(fingerprint),
+    appSiteAssociation: undefined,
+  },
+])(
+  'keeps a file an earlier run left only if it is for this app, and says what it did: $name',
+  ({ name: _name, args, left: [file, text], said, ...files }) => {
+    const folder = siteLinksFolder();
+    try {
+      folder.leave(file, text);
+      const result = folder.run(args);
+      expect({ ...result, said: result.said.split('\n') }).toEqual({
+        status: 0,
+        error: '',
+        said: said.map((line) => expect.stringContaining(line)),
+        ...files,
+      });
+    } finally {
+      folder.remove();
+    }
+  },
+);
+
+// Neither file names the host, so one written before the host changed is still right.
+test.each([
+  {
+    name: 'Android, then iOS',
+    first: ['--android-sha256', fingerprint],
+    second: ['--apple-team', 'A1B2C3D4E5'],
+  },
+  {
+    name: 'iOS, then Android',
+    first: ['--apple-team', 'A1B2C3D4E5'],
+    second: ['--android-sha256', fingerprint],
+  },
+  {
+    name: 'Android for another host, then iOS',
+    first: ['--android-sha256', fingerprint],
+    firstHost: 'docs.example.org',
+    second: ['--apple-team', 'A1B2C3D4E5'],
+  },
+])('writes the two files in two runs: $name', ({ first, firstHost, second }) => {
+  const folder = siteLinksFolder();
+  try {
+    const env = firstHost ? { ...process.env, SITE_HOST: firstHost } : process.env;
+    expect(folder.run(first, env).status).toBe(0);
+    expect(folder.run(second)).toEqual({
+      status: 0,
+      error: '',
+      said: expect.stringMatching(/ of an earlier run kept, for [^)]+\); serve both at https:\/\//),
+      assetLinks: assetLinksFor(fingerprint),
+      appSiteAssociation: appSiteAssociationFor('A1B2C3D4E5'),
+    });
+  } finally {
+    folder.remove();
+  }
 });
