@@ -92,12 +92,12 @@ describe('react-native-webview as patched', () => {
     for (const line of lines) expect(text).toContain(line);
   });
 
-  test('declares the Credential Manager the web view signs in with', () => {
+  // The web view's passkeys run in the web view itself and saved logins come through Autofill: no
+  // code of the library calls the Credential Manager, and a pre-release artifact has no place here.
+  test('declares no Credential Manager and no pre-release artifact', () => {
     const gradle = readFileSync(join(android, 'build.gradle'), 'utf8');
-    expect(gradle).toMatch(/^\s*implementation "androidx\.credentials:credentials:[^"]+"$/m);
-    expect(gradle).toMatch(
-      /^\s*implementation "androidx\.credentials:credentials-play-services-auth:[^"]+"$/m,
-    );
+    expect(gradle).not.toMatch(/androidx\.credentials/);
+    expect(gradle).not.toMatch(/^\s*implementation\s.*-(alpha|beta|rc)\d*["']/im);
   });
 
   // DownloadManager's request refuses a data: or blob: address and the listener gives up there.
