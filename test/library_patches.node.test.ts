@@ -80,6 +80,15 @@ describe('react-native-webview as patched', () => {
       ],
     },
     {
+      name: "a full-screen video's back callback added again each time the activity starts, and its focus on resume",
+      file: 'RNCWebViewManagerImpl.kt',
+      lines: [
+        '(activity as? ComponentActivity)?.let { it.onBackPressedDispatcher.addCallback(it, leaveFullScreen) }',
+        'override fun onHostResume() {\nsuper.onHostResume()',
+        'mVideoView?.requestFocus()',
+      ],
+    },
+    {
       name: "a file the page made itself, read through the page's own view",
       file: 'RNCWebViewPageFile.kt',
       lines: [
