@@ -80,6 +80,31 @@ describe('react-native-webview as patched', () => {
       ],
     },
     {
+      name: "the page's camera, microphone and location for the site's frame in the site's own page",
+      file: 'RNCWebChromeClient.java',
+      lines: [
+        'return RNCWebViewPermissionRules.isSiteAsking(origin, this.mWebView.getUrl(), getSiteOrigin());',
+        'if (!isSiteAsking(request.getOrigin().toString())) {',
+        'if (!isSiteAsking(origin)) {',
+      ],
+    },
+    {
+      name: 'the camera asked for before the picker only for an input that wants a photo or a video',
+      file: 'RNCWebViewModuleImpl.java',
+      lines: [
+        'if (needsCameraPermission() && RNCWebViewPermissionRules.asksForCameraFirst(getAcceptedMimeType(acceptTypes), isCaptureEnabled)) {',
+      ],
+    },
+    {
+      name: "a full-screen video's back callback added again each time the activity starts, and its focus on resume",
+      file: 'RNCWebViewManagerImpl.kt',
+      lines: [
+        '(activity as? ComponentActivity)?.let { it.onBackPressedDispatcher.addCallback(it, leaveFullScreen) }',
+        'override fun onHostResume() {\nsuper.onHostResume()',
+        'mVideoView?.requestFocus()',
+      ],
+    },
+    {
       name: "a file the page made itself, read through the page's own view",
       file: 'RNCWebViewPageFile.kt',
       lines: [
@@ -92,12 +117,26 @@ describe('react-native-webview as patched', () => {
     for (const line of lines) expect(text).toContain(line);
   });
 
-  test('declares the Credential Manager the web view signs in with', () => {
+  // The web view's passkeys run in the web view itself and saved logins come through Autofill: no
+  // code of the library calls the Credential Manager, and a pre-release artifact has no place here.
+  test('declares no Credential Manager and no pre-release artifact', () => {
     const gradle = readFileSync(join(android, 'build.gradle'), 'utf8');
-    expect(gradle).toMatch(/^\s*implementation "androidx\.credentials:credentials:[^"]+"$/m);
-    expect(gradle).toMatch(
-      /^\s*implementation "androidx\.credentials:credentials-play-services-auth:[^"]+"$/m,
-    );
+    expect(gradle).not.toMatch(/androidx\.credentials/);
+    expect(gradle).not.toMatch(/^\s*implementation\s.*-(alpha|beta|rc)\d*["']/im);
+  });
+
+  // React Native's activity keeps one permission listener: a request made past the shared one would
+  // take it from a request still waiting for its answer.
+  test('asks for every permission through the one shared listener', () => {
+    const folders = ['src/main/java', 'src/newarch', 'src/oldarch'].map((folder) => join(android, folder));
+    const askers = folders
+      .flatMap((folder) =>
+        readdirSync(folder, { recursive: true, encoding: 'utf8' }).map((name) => join(folder, name)),
+      )
+      .filter(
+        (file) => /\.(java|kt)$/.test(file) && /\.requestPermissions\(/.test(readFileSync(file, 'utf8')),
+      );
+    expect(askers.map((file) => basename(file))).toEqual(['RNCWebViewPermissions.java']);
   });
 
   // DownloadManager's request refuses a data: or blob: address and the listener gives up there.

@@ -1,1 +1,1 @@
-package com.facebook.react.uimanager; public class ThemedReactContext { public android.app.Activity getCurrentActivity() { return null; } }
+package com.facebook.react.uimanager; public class ThemedReactContext extends com.facebook.react.bridge.ReactContext { }
