@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, Linking, NativeModules, Platform, Styl
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../src/app';
+import { holdLink } from './native_linking';
 import {
   askToLoad,
   failLoad,
@@ -649,6 +650,36 @@ describe('a lost content process', () => {
     expect(sentCommands()).toEqual(commands);
     expect(exits).toHaveBeenCalledTimes(1);
     exits.mockRestore();
+  });
+
+  // A page a link opened has nothing behind it, so «Назад» loads home. Over the error of a second
+  // loss only Android's view is gone, and the retry action opens a new one there; iOS keeps its view,
+  // which loads home under the error screen.
+  test('«Назад» over the error of a second loss, on a page a link opened, goes home', async () => {
+    holdLink(news);
+    render(<MyApp />);
+    loadPage(news);
+    loseProcess();
+    loadPage(news);
+    loseProcess();
+    expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
+
+    await userEvent.setup().press(backButton()!);
+    const expected = android
+      ? {
+          source: { uri: home },
+          commands: [],
+          shown: { loading: true, error: false, back: true, badge: false },
+        }
+      : {
+          source: { uri: news },
+          commands: ['reload', 'loadUrl'],
+          shown: { loading: false, error: true, back: true, badge: false },
+        };
+    expect(nativeWebView().props.source).toEqual(expected.source);
+    expect(sentCommands()).toEqual(expected.commands);
+    expect(shown()).toEqual(expected.shown);
+    if (!android) expect(loadedAddresses()).toEqual([home]);
   });
 
   // [platform, the page has history in the new view, what «Назад» sends]
