@@ -6,19 +6,9 @@ import type { SiteWebViewProps, WebController } from './web_view';
 
 export type FrameEvents = Pick<SiteWebViewProps, 'onLoadStarted' | 'onProgress' | 'onLoadError'>;
 
-// Whether the server gives any answer for the address, a redirect or an error status included.
+// A question about an address the frame cannot be read at, answered later: whether the server gives
+// any answer for it (a redirect or an error status included), or whether the browser keeps its page.
 export type AddressCheck = (url: string) => Promise<boolean>;
-
-// Whether the browser's cache holds a page for the address, stale or not: a step back through the
-// history shows it from there without asking the server.
-export const browserKeeps: AddressCheck = (url) =>
-  fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
-    (response) => {
-      void response.body?.cancel();
-      return true;
-    },
-    () => false,
-  );
 
 // Browsers without the Navigation API report loads, but no addresses after the first.
 type FrameWindow = Omit<Window, 'navigation'> & { navigation?: Navigation };
@@ -42,6 +32,17 @@ function readableWindow(frame: HTMLIFrameElement): FrameWindow | null {
 export const serverAnswers: AddressCheck = (url) =>
   fetch(url, { method: 'HEAD', redirect: 'manual', cache: 'no-store' }).then(
     () => true,
+    () => false,
+  );
+
+// Whether the browser's cache holds a page for the address, stale or not: a step back through the
+// history shows it from there without asking the server.
+export const browserKeeps: AddressCheck = (url) =>
+  fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+    (response) => {
+      void response.body?.cancel();
+      return true;
+    },
     () => false,
   );
 
