@@ -34,6 +34,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.dropped.clear();
+  server.cached.clear();
   server.redirects.clear();
   page = await openPhonePage(browser);
 });
@@ -237,22 +238,29 @@ test('the back button under the error screen returns the frame to the page befor
   expect(await retryButton().isVisible()).toBe(true);
 });
 
+// [the page before: whether its server is unreachable, whether it may be cached, whether it fails]
 test.each([
-  ['loads', false],
-  ['fails too', true],
+  ['loads', false, false, false],
+  ['fails too', true, false, true],
+  // Chromium caches nothing from a site whose certificate it does not trust: it asks the server.
+  ['may be cached, its server unreachable, and fails', true, true, true],
 ])(
   'back under the error screen, where the page before %s, then retry: one press to the page before that',
-  async (_name, beforeFails) => {
+  async (_name, unreachable, cacheable, fails) => {
+    if (cacheable) server.cached.add('/long');
     await openLoadedApp();
     await site().locator('#long-page').click();
     await heading('Длинная страница').waitFor();
     server.dropped.add('/flaky');
     await site().locator('#long-address').click();
     await retryButton().waitFor();
-    if (beforeFails) server.dropped.add('/long');
+    if (unreachable) server.dropped.add('/long');
     await backButton().click();
-    if (beforeFails) await page.getByText('Браузер не загрузил https://site.test/long(-1)').waitFor();
-    else
+    if (fails) {
+      await page.getByText('Браузер не загрузил https://site.test/long(-1)').waitFor();
+      // The error screen stands over the browser's error page, not over the page.
+      expect(await page.evaluate(() => document.querySelector('iframe')!.contentDocument)).toBeNull();
+    } else
       await page.waitForFunction(
         () => document.querySelector('iframe')!.contentDocument?.title === 'Длинная страница',
       );

@@ -23,6 +23,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.dropped.clear();
+  server.cached.clear();
   page = await openFirefoxPage(browser);
   screen = firefoxScreen(page);
 });
@@ -83,21 +84,26 @@ test.each([
   expect(page.url()).toBe(appAddress());
 });
 
+// [the page before: whether its server is unreachable, whether the browser keeps it in its cache]
 test.each([
-  ['loads', false],
-  ['fails too', true],
+  ['loads', false, false],
+  ['fails too', true, false],
+  // Offline to the app: it shows from the cache, and an error for it would stand over it.
+  ['is kept in the cache, its server unreachable, and shows', true, true],
 ])(
   'back under the error screen, where the page before %s, then retry: one press to the page before that',
-  async (_name, beforeFails) => {
+  async (_name, unreachable, inCache) => {
+    if (inCache) server.cached.add('/long');
     await openLoadedApp();
     await screen.follow('#long-page');
     await screen.siteShows('Длинная страница');
     server.dropped.add('/flaky');
     await screen.follow('#long-address');
     await screen.shows('button', 'Попробовать снова');
-    if (beforeFails) server.dropped.add('/long');
+    if (unreachable) server.dropped.add('/long');
+    const askedBefore = server.requests.length;
     await screen.press('button', 'Назад');
-    if (beforeFails)
+    if (unreachable && !inCache)
       await page.waitForFunction(() =>
         document.body.innerText.includes('Браузер не загрузил https://site.test/long(-1)'),
       );
@@ -105,6 +111,11 @@ test.each([
       await page.waitForFunction(
         () => document.querySelector('iframe')!.contentDocument?.title === 'Длинная страница',
       );
+    if (inCache) {
+      // Nothing went to the server, so no answer can come late and raise an error over the page.
+      expect(server.requests.slice(askedBefore).filter(({ path }) => path === '/long')).toEqual([]);
+      expect(await shownText()).not.toContain('https://site.test/long(-1)');
+    }
 
     server.dropped.clear();
     await screen.press('button', 'Попробовать снова');

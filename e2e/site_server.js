@@ -167,6 +167,7 @@ function buildFile(root, subpath) {
  * @property {Map<string, number>} delays how long a path waits before it answers
  * @property {Set<string>} dropped paths whose connection is dropped (every request: browsers retry a
  *   dropped one)
+ * @property {Set<string>} cached paths whose pages the browser may keep in its cache for ten minutes
  * @property {Map<string, string>} redirects paths that answer with a redirect to another
  * @property {(path: string) => () => void} hold holds the answers for a path until the returned
  *   function releases them
@@ -185,6 +186,7 @@ async function startSiteServer(appBuild, options = {}) {
   const requests = [];
   const delays = new Map();
   const dropped = new Set();
+  const cached = new Set();
   const redirects = new Map();
   /** @type {Map<string, Promise<void>>} */
   const holds = new Map();
@@ -193,7 +195,8 @@ async function startSiteServer(appBuild, options = {}) {
   const server = createServer(certificate, async (request, response) => {
     /** @param {number} status @param {string} type @param {string | Buffer} body */
     const send = (status, type, body) => {
-      response.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+      const caching = cached.has(path) ? 'max-age=600' : 'no-store';
+      response.writeHead(status, { 'content-type': type, 'cache-control': caching });
       response.end(body);
     };
     const path = pathOf(request.url);
@@ -242,6 +245,7 @@ async function startSiteServer(appBuild, options = {}) {
     requests,
     delays,
     dropped,
+    cached,
     redirects,
     hold(path) {
       let done = () => {};

@@ -15,6 +15,9 @@ export type PageState = Readonly<{
   // place of a lost one. With nothing behind the page, «Назад» goes home; so does the system back
   // away from home in a new view, since the user never left the page.
   historyLost: 'none' | 'openedByLink' | 'newView';
+  // The loading screen is up for a load the app started by itself, the page's process being lost:
+  // the user asked for none, so the system back is taken as on the recovered page.
+  recovering: boolean;
 }>;
 
 export const initialPageState: PageState = {
@@ -26,6 +29,7 @@ export const initialPageState: PageState = {
   atHome: true,
   errorText: '',
   historyLost: 'none',
+  recovering: false,
 };
 
 export type PageAction =
@@ -33,7 +37,10 @@ export type PageAction =
   | { type: 'loadStarted'; url: string | undefined }
   | { type: 'progressChanged'; progress: number }
   | { type: 'loadFailed'; code: number; message: string }
+  // The user pressed retry.
   | { type: 'retried' }
+  // The app brought the page back by itself after its process was lost.
+  | { type: 'recovered' }
   | { type: 'historyLost'; cause: 'openedByLink' | 'newView' }
   // A link to the site arrived from another app.
   | { type: 'linkArrived' };
@@ -57,7 +64,7 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
     }
     case 'progressChanged':
       if (action.progress !== 100) return state;
-      return patch(state, { pageLoaded: true, showProgress: false });
+      return patch(state, { pageLoaded: true, showProgress: false, recovering: false });
     case 'loadFailed':
       if (action.code === cancelledLoad) return state;
       return patch(state, {
@@ -66,7 +73,9 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
         errorText: `${action.message}(${action.code})`,
       });
     case 'retried':
-      return patch(state, { pageLoaded: false, hasError: false });
+      return patch(state, { pageLoaded: false, hasError: false, recovering: false });
+    case 'recovered':
+      return patch(state, { pageLoaded: false, hasError: false, recovering: true });
     case 'historyLost':
       return patch(state, { historyLost: action.cause });
     case 'linkArrived':

@@ -55,11 +55,15 @@ export function SiteView() {
   );
   // Android: the view is gone with its renderer until a retry brings a new one.
   const viewGone = useRef(false);
-  const onRetry = useCallback(() => {
-    viewGone.current = false;
-    change({ type: 'retried' });
-    page.current.webController?.reload();
-  }, [change]);
+  const bringBack = useCallback(
+    (action: { type: 'retried' } | { type: 'recovered' }) => {
+      viewGone.current = false;
+      change(action);
+      page.current.webController?.reload();
+    },
+    [change],
+  );
+  const onRetry = useCallback(() => bringBack({ type: 'retried' }), [bringBack]);
   const onHistoryLost = useCallback(() => change({ type: 'historyLost', cause: 'newView' }), [change]);
   // Over a view that is gone this is the retry action, at home: the error state is left only by it.
   const goHome = useCallback(() => {
@@ -82,18 +86,19 @@ export function SiteView() {
   const onProcessGone = useCallback(
     (code: number, message: string, gone: boolean) => {
       viewGone.current = gone;
-      if (mayRecover()) onRetry();
+      if (mayRecover()) bringBack({ type: 'recovered' });
       else change({ type: 'loadFailed', code, message });
     },
-    [change, onRetry, mayRecover],
+    [change, bringBack, mayRecover],
   );
 
   useEffect(() => {
     let mounted = true;
     // Resolves true when the app should leave the screen (and so close).
     async function onBack(): Promise<boolean> {
-      const { webController, pageLoaded, historyLost, atHome } = page.current;
-      if (!webController || !pageLoaded) return true;
+      const { webController, pageLoaded, recovering, historyLost, atHome } = page.current;
+      // Under the loading screen the press leaves the app, but for a load the app started itself.
+      if (!webController || (!pageLoaded && !recovering)) return true;
       // Once the screen is gone its web view is too, and the controller sends nothing.
       if (await webController.canGoBack()) {
         page.current.webController?.goBack();

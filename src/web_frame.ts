@@ -6,7 +6,8 @@ import type { SiteWebViewProps, WebController } from './web_view';
 
 export type FrameEvents = Pick<SiteWebViewProps, 'onLoadStarted' | 'onProgress' | 'onLoadError'>;
 
-// Whether the server gives any answer for the address, a redirect or an error status included.
+// A question about an address the frame cannot be read at, answered later: whether the server gives
+// any answer for it (a redirect or an error status included), or whether the browser keeps its page.
 export type AddressCheck = (url: string) => Promise<boolean>;
 
 // Browsers without the Navigation API report loads, but no addresses after the first.
@@ -34,6 +35,17 @@ export const serverAnswers: AddressCheck = (url) =>
     () => false,
   );
 
+// Whether the browser's cache holds a page for the address, stale or not: a step back through the
+// history shows it from there without asking the server.
+export const browserKeeps: AddressCheck = (url) =>
+  fetch(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+    (response) => {
+      void response.body?.cancel();
+      return true;
+    },
+    () => false,
+  );
+
 // `atLoad` runs each load's report; the caller commits it at once, before the next frame is drawn.
 export function watchFrame(
   frame: HTMLIFrameElement,
@@ -42,6 +54,7 @@ export function watchFrame(
   events: FrameEvents,
   atLoad: (report: () => void) => void,
   answers: AddressCheck,
+  keeps: AddressCheck,
 ): { controller: WebController; stop(): void } {
   const sameOrigin = (url: string) => new URL(url).origin === appOrigin;
   // The whole tab's history, whose last entries are the frame's.
@@ -74,10 +87,10 @@ export function watchFrame(
 
   // The browser's error page and a page of another origin look the same from outside the frame; a
   // redirect to another origin is told from a failure by asking the server for the address itself.
-  const judgeUnreadable = () => {
+  const judgeUnreadable = (shows: AddressCheck = answers) => {
     if (failure) return failure;
     const url = reportedUrl;
-    const verdict = sameOrigin(url) ? answers(url).then((answered) => !answered) : Promise.resolve(false);
+    const verdict = sameOrigin(url) ? shows(url).then((shown) => !shown) : Promise.resolve(false);
     failure = verdict;
     void verdict.then((failed) => {
       if (failed && failure === verdict && !stopped) {
@@ -138,13 +151,16 @@ export function watchFrame(
   };
 
   // A load the app starts in a frame it cannot read: nothing tells it the old document has gone.
-  const loadUnheard = (url: string, load: () => void) => {
+  const loadUnheard = (url: string, load: () => void, shows?: AddressCheck) => {
     failure = undefined;
     showsError = false;
     load();
     reportStart(url);
-    void judgeUnreadable();
+    void judgeUnreadable(shows);
   };
+  // A step back shows the page from the browser's cache where it has one, whatever the server does:
+  // an error for it would stand over the page.
+  const shownByStepBack: AddressCheck = (url) => keeps(url).then((kept) => kept || answers(url));
 
   const reportLoad = () => {
     clearTimeout(pendingEnd);
@@ -203,7 +219,8 @@ export function watchFrame(
         // this one, that page would stand twice in the history. Any other error page, and another
         // site the frame's first entry was replaced with: the page comes in their place.
         const url = shownUrl;
-        loadUnheard(url, () => (pushed ? tabHistory()?.back() : frame.contentWindow?.location.replace(url)));
+        if (pushed) loadUnheard(url, () => tabHistory()?.back(), shownByStepBack);
+        else loadUnheard(url, () => frame.contentWindow?.location.replace(url));
       }
     },
     load(address) {

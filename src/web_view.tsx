@@ -112,6 +112,10 @@ export const SiteWebView = memo(function SiteWebView({
   const canGoBack = useRef(false);
   const lastStartUrl = useRef('');
   const pageUrl = useRef('');
+  // iOS: the page the view holds or loads (the latest start), and the one it held when that start
+  // came: the page that stays when WebKit stops a navigation. '' for none.
+  const loadingPage = useRef('');
+  const pageBeforeStart = useRef('');
   const gone = useRef(false);
   const lateLinks = useRef(noLateLink);
   // Fixed for the life of each view: a new source object would reload the page. None while a
@@ -126,14 +130,21 @@ export const SiteWebView = memo(function SiteWebView({
   // page's own navigation. It is asked for like any link, with its entry.
   const [load] = useState(() => (address: string) => {
     if (!isWebAddress(address)) return;
-    if (gone.current && newViewAfterLoss) lastStartUrl.current = address;
-    else webView.current?.loadUrl(address);
+    if (gone.current && newViewAfterLoss) {
+      lastStartUrl.current = address;
+      return;
+    }
+    // It stops what was loading: a page that had not finished may not have been drawn yet.
+    loadingPage.current = pageUrl.current;
+    webView.current?.loadUrl(address);
   });
   const [handlers] = useState(() => {
     const track = ({ nativeEvent }: WebViewNavigationEvent | WebViewProgressEvent | WebViewErrorEvent) => {
       canGoBack.current = nativeEvent.canGoBack;
     };
     const reportStart = (url: string) => {
+      pageBeforeStart.current = loadingPage.current;
+      loadingPage.current = url;
       lastStartUrl.current = url;
       onLoadStarted(url === '' ? undefined : url);
     };
@@ -201,16 +212,19 @@ export const SiteWebView = memo(function SiteWebView({
         if (lateAppLinks && isAppLink(url)) return;
         onLoadError(url, Math.trunc(code), description);
       },
-      // WebKit stops the load of a file it cannot show and reports no end: the page before the tap
-      // stays, so its address is reported again, and the load ends. With no page before it (a launch
-      // by a link to a file, or one that came while the first page loaded) the view would stay blank:
-      // the home page loads instead, under the loading screen.
+      // WebKit stops the load of a file it cannot show and reports no end: the page before it stays
+      // (the one where the link was tapped, or one that started the file while it loaded, whose own
+      // load WebKit may stop too and never finish), so its address is reported again, and the load
+      // ends. With no page before it (a launch by a link to a file, or one the app loaded while no
+      // page had finished in the view) the view would stay blank: the home page loads instead, under
+      // the loading screen.
       ...fileDownloadProps(() => {
-        if (!pageUrl.current) {
+        const page = pageBeforeStart.current;
+        if (!page) {
           load(homeAddress);
           return;
         }
-        reportStart(pageUrl.current);
+        reportStart(page);
         onProgress(100);
       }),
       onRenderProcessGone: onGone,

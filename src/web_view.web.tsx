@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { serverAnswers, watchFrame } from './web_frame';
+import { browserKeeps, serverAnswers, watchFrame } from './web_frame';
 import type { SiteWebViewProps } from './web_view';
 import { texts } from './brand';
 
@@ -21,6 +21,7 @@ export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
       // Committed at once, so the loading screen is gone in the first frame after the load.
       (report) => flushSync(report),
       serverAnswers,
+      browserKeeps,
     );
     initial.onCreated(controller);
     return stop;

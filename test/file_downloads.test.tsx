@@ -152,6 +152,35 @@ onIos('a file WebKit cannot show (iOS)', () => {
     expect(shown()).toEqual({ back: false, badge: false });
   });
 
+  // [the pages before, the page that starts a file while it loads, what shows then, «Назад» sends]
+  test.each([
+    ['the home page, at the launch', [], home, { back: false, badge: false }, []],
+    ['a page a link opened', [home], orders, { back: true, badge: false }, ['goBack']],
+  ])(
+    '%s that starts a file while it loads stays, its load ended',
+    async (_name, before, page, after, onBack) => {
+      render(<MyApp />);
+      before.forEach((address) => loadPage(address));
+      // Each time it loads, the page sends itself to the file before its load ends.
+      let loads = 0;
+      do {
+        raise('loadingStart', { url: page, canGoBack: before.length > 0 });
+        raise('loadingProgress', { url: page, progress: 0.5 });
+        raise('loadingStart', { url: receipt });
+        raise('fileDownload', { url: receipt, downloadUrl: receipt, isTopFrame: true });
+        await settle();
+        loads += 1;
+      } while (loadedAddresses().length >= loads && loads < 3);
+
+      expect(loadedAddresses()).toEqual([]);
+      expect(nativeSharing.shareAsync).toHaveBeenCalledTimes(1);
+      expect(loadingScreen()).toBeNull();
+      expect(shown()).toEqual(after);
+      if (after.back) await userEvent.setup().press(backButton()!);
+      expect(sentCommands()).toEqual(onBack);
+    },
+  );
+
   test("a frame's file is shared, and the page's own load goes on", async () => {
     render(<MyApp />);
     raise('loadingStart', { url: home });

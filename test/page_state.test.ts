@@ -101,6 +101,24 @@ const rows: Row[] = [
     { type: 'retried' },
     { pageLoaded: false, hasError: false },
   ],
+  [
+    "an automatic recovery brings the first-load phase back, as the app's own load",
+    { ...failed, showProgress: true },
+    { type: 'recovered' },
+    { pageLoaded: false, hasError: false, recovering: true },
+  ],
+  [
+    "a retry after an automatic recovery is the user's",
+    { ...failed, pageLoaded: false, recovering: true },
+    { type: 'retried' },
+    { hasError: false, recovering: false },
+  ],
+  [
+    "the recovered page's load ends the recovery",
+    { ...loaded, pageLoaded: false, recovering: true },
+    progress(100),
+    { pageLoaded: true, recovering: false },
+  ],
 
   [
     'a lost history is kept, whatever the page shows',

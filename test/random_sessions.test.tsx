@@ -130,6 +130,8 @@ function newModel(launchedByLink: boolean) {
     // A page opened by a link (at launch, or before the first page is up), or a new view in place
     // of a lost one (Android), has no history behind its first page.
     historyLost: (launchedByLink ? 'openedByLink' : 'none') as 'none' | 'openedByLink' | 'newView',
+    // The loading screen is that of a recovery the app made by itself, not of one the user asked for.
+    recovering: false,
     // Android: after the walk-back of a late app link, back requests do nothing until the next load
     // start, or for a second.
     backHeldUntil: -Infinity,
@@ -149,9 +151,10 @@ function started(model: Model, url: { text: string; parses: boolean; home: boole
 }
 
 // The page comes back under the loading screen: a reload on iOS, a new web view (no history) on Android.
-function recovered(model: Model) {
+function recovered(model: Model, automatically = false) {
   model.error = false;
   model.loaded = false;
+  model.recovering = automatically;
   if (android && model.viewGone) {
     model.canGoBack = false;
     model.historyLost = 'newView';
@@ -177,6 +180,7 @@ function progressed(model: Model, percent: number) {
   if (percent !== 100) return;
   model.loaded = true;
   model.badge = false;
+  model.recovering = false;
 }
 
 const nativeEvents = new Set<Step['kind']>([
@@ -228,7 +232,7 @@ function apply(model: Model, s: Step) {
         model.detail = lossDetail;
       } else {
         model.lastAutomaticRecovery = model.now;
-        recovered(model);
+        recovered(model, true);
       }
       return;
     case 'backButton':
@@ -240,13 +244,16 @@ function apply(model: Model, s: Step) {
       // With nothing behind the page (a view that is gone has none), home is loaded instead.
       model.pending.push(model.canGoBack ? 'goBack' : 'home');
       return;
-    case 'systemBack':
+    case 'systemBack': {
       // Decided by what is known when the press was made: back, home on a page whose view the
-      // system replaced, or out of the app.
-      if (model.loaded && model.canGoBack) model.pending.push('goBack');
-      else if (model.loaded && model.historyLost === 'newView' && !model.home) model.pending.push('home');
+      // system replaced, or out of the app. Under the loading screen of a load the user asked for
+      // it leaves; under that of an automatic recovery it is taken as on the recovered page.
+      const onPage = model.loaded || model.recovering;
+      if (onPage && model.canGoBack) model.pending.push('goBack');
+      else if (onPage && model.historyLost === 'newView' && !model.home) model.pending.push('home');
       else model.pending.push('exit');
       return;
+    }
     case 'answer': {
       // A new view that one answer brings is drawn after them all: the others reach no view.
       let noView = false;

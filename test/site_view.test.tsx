@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, Linking, NativeModules, Platform, Styl
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../src/app';
+import { holdLink } from './native_linking';
 import {
   askToLoad,
   failLoad,
@@ -584,25 +585,101 @@ describe('a lost content process', () => {
     exits.mockRestore();
   });
 
-  // [where the recovered view is, what the system back does]
+  // [where the recovered view is, whether its page is up, what the system back does]
   androidOnly.each([
-    ['away from home, it loads home and the app stays', news, ['loadUrl'], 0],
-    ['at home, it closes the app', home, [], 1],
-  ])('the system back on a recovered page with no history: %s', async (_name, page, commands, exitCount) => {
+    ['away from home, it loads home and the app stays', news, true, ['loadUrl'], 0],
+    [
+      'away from home, under the loading screen, it loads home and the app stays',
+      news,
+      false,
+      ['loadUrl'],
+      0,
+    ],
+    ['at home, it closes the app', home, true, [], 1],
+    ['at home, under the loading screen, it closes the app', home, false, [], 1],
+  ])(
+    'the system back on a recovered page with no history: %s',
+    async (_name, page, up, commands, exitCount) => {
+      const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      render(<MyApp />);
+      loadPage(home);
+      loadPage(page, true);
+      loseProcess();
+      if (up) loadPage(page, false);
+      else raise('loadingStart', { url: page, canGoBack: false });
+
+      await act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      expect(sentCommands()).toEqual(commands);
+      if (commands.length) expect(loadedAddresses()).toEqual([home]);
+      expect(exits).toHaveBeenCalledTimes(exitCount);
+      exits.mockRestore();
+    },
+  );
+
+  // The user asked for this load: the press closes the app as under any first load.
+  androidOnly.each([
+    [
+      'after a second loss',
+      () => {
+        renderDeadView();
+        return [];
+      },
+    ],
+    [
+      'after a load error, with history behind the page',
+      () => {
+        render(<MyApp />);
+        loadPage(home);
+        loadPage(news, true);
+        failLoad(news, -2, 'net::ERR_NAME_NOT_RESOLVED');
+        return ['reload'];
+      },
+    ],
+  ])('the system back under the loading screen of a retry %s closes the app', async (_name, arrive) => {
     const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    render(<MyApp />);
-    loadPage(home);
-    loadPage(page, true);
-    loseProcess();
-    loadPage(page, false);
+    const commands = arrive();
+    await userEvent.setup().press(retryButton());
+    raise('loadingStart', { url: news });
 
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
+    expect(shown()).toEqual({ loading: true, error: false, back: true, badge: false });
     expect(sentCommands()).toEqual(commands);
-    if (commands.length) expect(loadedAddresses()).toEqual([home]);
-    expect(exits).toHaveBeenCalledTimes(exitCount);
+    expect(exits).toHaveBeenCalledTimes(1);
     exits.mockRestore();
+  });
+
+  // A page a link opened has nothing behind it, so «Назад» loads home. Over the error of a second
+  // loss only Android's view is gone, and the retry action opens a new one there; iOS keeps its view,
+  // which loads home under the error screen.
+  test('«Назад» over the error of a second loss, on a page a link opened, goes home', async () => {
+    holdLink(news);
+    render(<MyApp />);
+    loadPage(news);
+    loseProcess();
+    loadPage(news);
+    loseProcess();
+    expect(shown()).toEqual({ loading: false, error: true, back: true, badge: false });
+
+    await userEvent.setup().press(backButton()!);
+    const expected = android
+      ? {
+          source: { uri: home },
+          commands: [],
+          shown: { loading: true, error: false, back: true, badge: false },
+        }
+      : {
+          source: { uri: news },
+          commands: ['reload', 'loadUrl'],
+          shown: { loading: false, error: true, back: true, badge: false },
+        };
+    expect(nativeWebView().props.source).toEqual(expected.source);
+    expect(sentCommands()).toEqual(expected.commands);
+    expect(shown()).toEqual(expected.shown);
+    if (!android) expect(loadedAddresses()).toEqual([home]);
   });
 
   // [platform, the page has history in the new view, what «Назад» sends]

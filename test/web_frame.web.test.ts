@@ -63,9 +63,11 @@ class FakeFrame extends EventTarget {
   }
 }
 
-// Addresses whose server gives no answer at all.
+// Addresses whose server gives no answer at all, and those whose page the browser's cache holds.
 const unanswered = new Set<string>();
 const answers = jest.fn((url: string) => Promise.resolve(!unanswered.has(url)));
+const kept = new Set<string>();
+const keeps = jest.fn((url: string) => Promise.resolve(kept.has(url)));
 
 // Runs the timers and lets the server's answers arrive.
 async function settle() {
@@ -92,6 +94,7 @@ function watch() {
       report();
     },
     answers,
+    keeps,
   );
   // Everything reported since the last look.
   const reported = () => calls.splice(0);
@@ -101,6 +104,7 @@ function watch() {
 beforeEach(() => {
   jest.useFakeTimers();
   unanswered.clear();
+  kept.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -294,6 +298,9 @@ test('without the Navigation API, loads are reported but no address after the fi
   ]);
 });
 
+const aboutUrl = 'https://site.test/about';
+const aboutError = ['error', aboutUrl, -1, `Браузер не загрузил ${aboutUrl}`];
+
 describe('going back', () => {
   test("goes back in the frame's own history, and only when it has an entry before", () => {
     const { frame, controller } = watch();
@@ -349,6 +356,47 @@ describe('going back', () => {
       ]);
     },
   );
+
+  // Offline, from the error page of a link: the browser shows the page before from its cache, or its
+  // own error page in its place (Chromium fires a load for it, Firefox none).
+  test.each([
+    [
+      'kept in the cache, it shows, with no error',
+      true,
+      (frame: FakeFrame) => frame.load(aboutUrl),
+      [['progress', 100]],
+    ],
+    [
+      'not kept, Chromium shows its error page: an error for it',
+      false,
+      (frame: FakeFrame) => frame.load(aboutUrl, false),
+      [aboutError],
+    ],
+    [
+      'not kept, Firefox shows its error page: an error for it',
+      false,
+      (frame: FakeFrame) => frame.leave(aboutUrl, false),
+      [aboutError],
+    ],
+  ])('a step back to the page before, offline: %s', async (_name, inCache, browserShows, expected) => {
+    const { frame, controller, reported } = watch();
+    unanswered.add('https://site.test/flaky');
+    frame.load(aboutUrl);
+    frame.navigate('https://site.test/flaky');
+    frame.load('https://site.test/flaky', false);
+    await settle();
+    if (inCache) kept.add(aboutUrl);
+    unanswered.add(aboutUrl);
+    reported();
+
+    controller.goBack();
+    expect(frame.ownerDocument.defaultView.history.back).toHaveBeenCalledTimes(1);
+    // The server's verdict may come before the browser's document or after it.
+    await settle();
+    browserShows(frame);
+    await settle();
+    expect(reported()).toEqual([['start', aboutUrl], ...expected]);
+  });
 
   test("from another site, steps back through the frame's entries, which the tab's history walks", async () => {
     const { frame, controller } = watch();
