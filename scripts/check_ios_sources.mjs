@@ -31,6 +31,7 @@ const methods = [
   'downloadDidFinish:',
   'download:didFailWithError:resumeData:',
   'endDownload:withFile:',
+  'tellFileDownloadEnd:',
   'loadUrl:',
 ];
 const functions = ['RNCOriginText'];

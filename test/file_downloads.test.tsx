@@ -118,7 +118,7 @@ onIos('a file WebKit cannot show (iOS)', () => {
     expect(fileExists(second)).toBe(false);
   });
 
-  test('a file WebKit could not save is said so in Russian, and opens no share sheet', async () => {
+  test('a file WebKit did not save (an HTTP error, a failed download) is said so in Russian, and opens no share sheet', async () => {
     render(<MyApp />);
     loadPage(home);
     tapFileLink(receipt);

@@ -115,7 +115,11 @@ describe('react-native-webview as patched', () => {
     {
       name: 'a file WebKit cannot show saved by WebKit from the response it got, with no request of its own',
       file: 'apple/RNCWebViewImpl.m',
-      lines: ['policy = WKNavigationResponsePolicyDownload;', 'download.delegate = self;'],
+      lines: [
+        'if (statusCode < 400) {',
+        'policy = WKNavigationResponsePolicyDownload;',
+        'download.delegate = self;',
+      ],
     },
     {
       name: 'each download in a folder of its own',
