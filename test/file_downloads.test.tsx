@@ -100,7 +100,7 @@ onIos('a file WebKit cannot show (iOS)', () => {
     expect(alerts()).toEqual([]);
   });
 
-  test("is removed once its share sheet closes, and another download's file stays until its own sheet closes", async () => {
+  test('is removed once its share sheet closes, and the file of the sheet beneath stays until that one closes', async () => {
     render(<MyApp />);
     loadPage(home);
     tapFileLink(receipt);
@@ -112,10 +112,10 @@ onIos('a file WebKit cannot show (iOS)', () => {
 
     closeShareSheet();
     await settle();
-    expect([fileExists(first), fileExists(second)]).toEqual([false, true]);
+    expect([fileExists(first), fileExists(second)]).toEqual([true, false]);
     closeShareSheet();
     await settle();
-    expect(fileExists(second)).toBe(false);
+    expect(fileExists(first)).toBe(false);
   });
 
   test('a file WebKit did not save (an HTTP error, a failed download) is said so in Russian, and opens no share sheet', async () => {

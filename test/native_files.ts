@@ -1,6 +1,7 @@
 // Plays the native sides of expo-file-system and expo-sharing, and WebKit's saving of a download
 // (iOS). The file system is the in-memory one that expo-file-system ships for tests. Share sheets
-// stay open until the test closes them, the first one opened first.
+// stay open until the test closes them; a sheet opens over one still open, so the last one opened
+// closes first.
 type NativeFileSystem = {
   downloadFileAsync(...args: unknown[]): Promise<string>;
   info(uri: string): { exists: boolean };
@@ -37,7 +38,7 @@ export const nativeSharing = {
   ),
 };
 
-export const closeShareSheet = () => openSheets.shift()?.();
+export const closeShareSheet = () => openSheets.pop()?.();
 
 export function resetNativeFiles() {
   fileSystem.__resetMockFileSystem();
