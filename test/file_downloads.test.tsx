@@ -2,7 +2,14 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
-import { closeShareSheet, fileExists, nativeDownload, nativeSharing, resetNativeFiles } from './native_files';
+import {
+  closeShareSheet,
+  fileExists,
+  nativeDownload,
+  nativeSharing,
+  resetNativeFiles,
+  saveDownload,
+} from './native_files';
 import { holdLink } from './native_linking';
 import {
   loadedAddresses,
@@ -39,6 +46,13 @@ function tapFileLink(url: string) {
   raise('fileDownload', { url, downloadUrl: url, isTopFrame: true });
 }
 
+// WebKit has written the file it was saving from that response, into a new folder of the caches.
+function downloadEnds(name = 'receipt.zip'): string {
+  const file = saveDownload(name);
+  raise('fileDownloadEnd', { fileUrl: file });
+  return file;
+}
+
 beforeEach(() => {
   resetNativeSide();
   resetNativeFiles();
@@ -71,38 +85,44 @@ onIos('a file WebKit cannot show (iOS)', () => {
     }
   });
 
-  test('is fetched again from its address and handed to the share sheet under the name the download gives it', async () => {
+  test('is the file WebKit saved from its own response, handed to the share sheet once saved; the app requests nothing itself', async () => {
     render(<MyApp />);
     loadPage(home);
     tapFileLink(receipt);
     await settle();
+    expect(nativeSharing.shareAsync).not.toHaveBeenCalled();
 
-    expect(nativeDownload).toHaveBeenCalledTimes(1);
-    expect(nativeDownload.mock.calls[0][0]).toBe(receipt);
-    expect(nativeSharing.shareAsync).toHaveBeenCalledTimes(1);
-    const [file] = nativeSharing.shareAsync.mock.calls[0];
-    expect(file).toMatch(/^file:\/\/\/mock\/cache\/.*\/receipt\.zip$/);
+    const file = downloadEnds();
+    await settle();
+    expect(nativeSharing.shareAsync.mock.calls.map(([uri]) => uri)).toEqual([file]);
     expect(fileExists(file)).toBe(true);
+    expect(nativeDownload).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
   });
 
-  test('is removed once the share sheet closes: the app keeps none of the files', async () => {
+  test('is removed once its share sheet closes, and the file of the sheet beneath stays until that one closes', async () => {
     render(<MyApp />);
     loadPage(home);
     tapFileLink(receipt);
+    const first = downloadEnds();
+    tapFileLink(receipt);
+    const second = downloadEnds();
     await settle();
-    const [file] = nativeSharing.shareAsync.mock.calls[0];
+    expect(nativeSharing.shareAsync.mock.calls.map(([uri]) => uri)).toEqual([first, second]);
 
     closeShareSheet();
     await settle();
-    expect(fileExists(file)).toBe(false);
+    expect([fileExists(first), fileExists(second)]).toEqual([true, false]);
+    closeShareSheet();
+    await settle();
+    expect(fileExists(first)).toBe(false);
   });
 
-  test('a failed download says so in Russian, and opens no share sheet', async () => {
-    nativeDownload.mockRejectedValueOnce(new Error('response has status 404'));
+  test('a file WebKit did not save (an HTTP error, a failed download) is said so in Russian, and opens no share sheet', async () => {
     render(<MyApp />);
     loadPage(home);
     tapFileLink(receipt);
+    raise('fileDownloadEnd', { fileUrl: '' });
     await settle();
 
     expect(alerts()).toEqual([
@@ -142,6 +162,7 @@ onIos('a file WebKit cannot show (iOS)', () => {
     arrive();
     raise('loadingStart', { url: receipt });
     raise('fileDownload', { url: receipt, downloadUrl: receipt, isTopFrame: true });
+    downloadEnds();
     await settle();
 
     expect(nativeSharing.shareAsync).toHaveBeenCalledTimes(1);
@@ -185,6 +206,7 @@ onIos('a file WebKit cannot show (iOS)', () => {
     render(<MyApp />);
     raise('loadingStart', { url: home });
     raise('fileDownload', { url: home, downloadUrl: receipt, isTopFrame: false });
+    downloadEnds();
     await settle();
 
     expect(nativeSharing.shareAsync).toHaveBeenCalledTimes(1);

@@ -146,4 +146,37 @@ describe('react-native-webview as patched', () => {
     expect(pageFile).toBeGreaterThan(-1);
     expect(pageFile).toBeLessThan(listener.indexOf('DownloadManager.Request(Uri.parse(url))'));
   });
+
+  const library = (name: string) =>
+    readFileSync(join(root, 'node_modules', 'react-native-webview', name), 'utf8').replace(/^\s+/gm, '');
+
+  test.each([
+    {
+      name: 'a file WebKit cannot show saved by WebKit from the response it got, with no request of its own',
+      file: 'apple/RNCWebViewImpl.m',
+      lines: [
+        'if (statusCode < 400) {',
+        'policy = WKNavigationResponsePolicyDownload;',
+        'download.delegate = self;',
+      ],
+    },
+    {
+      name: 'each download in a folder of its own',
+      file: 'apple/RNCWebViewImpl.m',
+      lines: ['URLByAppendingPathComponent:[NSUUID UUID].UUIDString isDirectory:YES];'],
+    },
+    {
+      name: "the saved file's address told to JavaScript",
+      file: 'apple/RNCWebView.mm',
+      lines: ['webViewEventEmitter->onFileDownloadEnd(data);'],
+    },
+    {
+      name: 'the view config Jest loads with the saved-file event',
+      file: 'lib/RNCWebViewNativeComponent.js',
+      lines: ["topFileDownloadEnd:{registrationName:'onFileDownloadEnd'}"],
+    },
+  ])('carries on iOS $name', ({ file, lines }) => {
+    const text = library(file);
+    for (const line of lines) expect(text).toContain(line);
+  });
 });

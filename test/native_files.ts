@@ -1,34 +1,47 @@
-// Plays the native sides of expo-file-system and expo-sharing. The file system is the in-memory one
-// that expo-file-system ships for tests, whose download writes `mock:<address>` under the address's
-// last segment; it is watched here and can be made to fail. The share sheet stays open until the
-// test closes it.
+// Plays the native sides of expo-file-system and expo-sharing, and WebKit's saving of a download
+// (iOS). The file system is the in-memory one that expo-file-system ships for tests. Share sheets
+// stay open until the test closes them; a sheet opens over one still open, so the last one opened
+// closes first.
 type NativeFileSystem = {
   downloadFileAsync(...args: unknown[]): Promise<string>;
   info(uri: string): { exists: boolean };
+  FileSystemFile: new (uri: string) => { create(options: { intermediates: boolean }): void };
   __resetMockFileSystem(): void;
 };
 const fileSystem: NativeFileSystem = jest.requireActual('../node_modules/expo-file-system/mocks/FileSystem');
 
+// A request of the app's own, which would carry no cookie WebKit holds.
 export const nativeDownload = jest.fn(fileSystem.downloadFileAsync);
 
 export const nativeFileSystem = { ...fileSystem, downloadFileAsync: nativeDownload };
 
 export const fileExists = (uri: string) => fileSystem.info(uri).exists;
 
-let closeSheet: () => void = () => {};
+let folders = 0;
+
+// WebKit writes a download into a new folder of the caches under the name it suggests.
+export function saveDownload(name: string): string {
+  folders += 1;
+  const file = `file:///mock/cache/downloads/${folders}/${name}`;
+  new fileSystem.FileSystemFile(file).create({ intermediates: true });
+  return file;
+}
+
+const openSheets: (() => void)[] = [];
 
 export const nativeSharing = {
   shareAsync: jest.fn(
     (_uri: string, _options: object) =>
       new Promise<void>((resolve) => {
-        closeSheet = resolve;
+        openSheets.push(resolve);
       }),
   ),
 };
 
-export const closeShareSheet = () => closeSheet();
+export const closeShareSheet = () => openSheets.pop()?.();
 
 export function resetNativeFiles() {
   fileSystem.__resetMockFileSystem();
-  closeSheet = () => {};
+  folders = 0;
+  openSheets.length = 0;
 }

@@ -13,7 +13,8 @@ type NativeEventName =
   | 'renderProcessGone'
   | 'contentProcessDidTerminate'
   | 'openWindow'
-  | 'fileDownload';
+  | 'fileDownload'
+  | 'fileDownloadEnd';
 
 export type NativeFields = {
   url?: string;
@@ -26,6 +27,7 @@ export type NativeFields = {
   targetUrl?: string;
   downloadUrl?: string;
   isTopFrame?: boolean;
+  fileUrl?: string;
 };
 
 export function nativeWebViews(): ReactTestInstance[] {

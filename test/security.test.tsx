@@ -10,8 +10,9 @@ beforeEach(() => resetNativeSide());
 // What the app hands the native web view. `undefined` leaves the native default, which is the safe one:
 // no file access, no mixed content, scripts cannot open windows, cookies persist (not incognito).
 // A page's new windows come to the app, which opens them in the same view. On iOS a file WebKit
-// cannot show comes to the app too, which fetches it again with WebKit's cookies copied out for it;
-// Android's library hands files to the download manager itself, and gets neither.
+// cannot show comes to the app too, once WebKit has saved it; no cookie is copied between WebKit's
+// store and the app's own (sharedCookiesEnabled) either way. Android's library hands files to the
+// download manager itself, and gets none.
 const common = {
   showsVerticalScrollIndicator: false,
   showsHorizontalScrollIndicator: false,
@@ -46,7 +47,7 @@ const expected = {
     messagingEnabled: false,
     hasOnOpenWindowEvent: true,
     hasOnFileDownload: true,
-    sharedCookiesEnabled: true,
+    sharedCookiesEnabled: undefined,
     javaScriptCanOpenWindowsAutomatically: undefined,
     allowFileAccessFromFileURLs: undefined,
     allowUniversalAccessFromFileURLs: undefined,

@@ -1,0 +1,3 @@
+// React Native's React/Base/RCTConvert.h, whose conversions the checked methods do not call.
+#pragma once
+#import <UIKit/UIKit.h>
