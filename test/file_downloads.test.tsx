@@ -189,6 +189,7 @@ onIos('a file WebKit cannot show (iOS)', () => {
         raise('loadingProgress', { url: page, progress: 0.5 });
         raise('loadingStart', { url: receipt });
         raise('fileDownload', { url: receipt, downloadUrl: receipt, isTopFrame: true });
+        downloadEnds();
         await settle();
         loads += 1;
       } while (loadedAddresses().length >= loads && loads < 3);
