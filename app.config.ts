@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { domainToASCII } from 'node:url';
 
-import { colors } from './src/brand';
+import { colors, texts } from './src/brand';
+import { checkBrand, checkUsageTexts } from './src/brand_checks';
 import { siteHostFormNote, siteHostFromSetting } from './src/site_host';
 import { checkSitePermissions } from './src/site_permissions';
 
@@ -15,7 +16,7 @@ function sayOnce(line: string) {
 
 // app.json holds the settings. SITE_HOST and WEB_BASE_URL let a test build point the app at a
 // local site (an empty SITE_HOST is none); either way a missing or malformed site host is refused
-// before anything is built.
+// before anything is built, and so are colours and texts a build would show wrong.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const shellHost = process.env.SITE_HOST || undefined;
   const name = shellHost === undefined ? 'expo.extra.siteHost' : 'SITE_HOST';
@@ -29,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const formNote = siteHostFormNote(name, setting as string, siteHost);
   if (formNote) sayOnce(formNote);
   const sitePermissions = checkSitePermissions(config.extra?.sitePermissions);
+  checkBrand({ colors, texts });
+  checkUsageTexts(config.ios?.infoPlist);
   return {
     ...(config as ExpoConfig),
     experiments: { ...config.experiments, baseUrl: process.env.WEB_BASE_URL ?? config.experiments?.baseUrl },
