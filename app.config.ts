@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { domainToASCII } from 'node:url';
 
+import { checkApplicationNameForUserAgent } from './src/application_name';
 import { colors, texts } from './src/brand';
 import { checkBrand, checkUsageTexts } from './src/brand_checks';
 import { siteHostFormNote, siteHostFromSetting } from './src/site_host';
@@ -30,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const formNote = siteHostFormNote(name, setting as string, siteHost);
   if (formNote) sayOnce(formNote);
   const sitePermissions = checkSitePermissions(config.extra?.sitePermissions);
+  checkApplicationNameForUserAgent(config.extra?.applicationNameForUserAgent);
   checkBrand({ colors, texts });
   checkUsageTexts(config.ios?.infoPlist);
   return {
