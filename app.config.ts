@@ -1,21 +1,39 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { domainToASCII } from 'node:url';
 
-import { colors } from './src/brand';
-import { siteHostFromSetting } from './src/site_host';
+import { checkApplicationNameForUserAgent } from './src/application_name';
+import { colors, texts } from './src/brand';
+import { checkBrand, checkUsageTexts } from './src/brand_checks';
+import { siteHostFormNote, siteHostFromSetting } from './src/site_host';
 import { checkSitePermissions } from './src/site_permissions';
 
+// The config is evaluated many times per build, in child processes too, which inherit this mark.
+function sayOnce(line: string) {
+  const said = process.env.SITE_HOST_SAID?.split('\n') ?? [];
+  if (said.includes(line)) return;
+  process.env.SITE_HOST_SAID = [...said, line].join('\n');
+  console.log(line);
+}
+
 // app.json holds the settings. SITE_HOST and WEB_BASE_URL let a test build point the app at a
-// local site; either way a missing or malformed site host is refused before anything is built.
+// local site (an empty SITE_HOST is none); either way a missing or malformed site host is refused
+// before anything is built, and so are colours and texts a build would show wrong.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const setting: unknown = process.env.SITE_HOST ?? config.extra?.siteHost;
-  const siteHost = siteHostFromSetting(setting, domainToASCII);
-  // The config is evaluated many times per build, in child processes too, which inherit this mark.
-  if (siteHost !== setting && process.env.SITE_HOST_FORM_SAID !== siteHost) {
-    process.env.SITE_HOST_FORM_SAID = siteHost;
-    console.log(`expo.extra.siteHost ${JSON.stringify(setting)} is used in its ASCII form ${siteHost}`);
+  const shellHost = process.env.SITE_HOST || undefined;
+  const name = shellHost === undefined ? 'expo.extra.siteHost' : 'SITE_HOST';
+  const setting: unknown = shellHost ?? config.extra?.siteHost;
+  const siteHost = siteHostFromSetting(setting, domainToASCII, name);
+  if (shellHost !== undefined) {
+    sayOnce(
+      `SITE_HOST ${JSON.stringify(shellHost)} stands in for app.json's expo.extra.siteHost ${JSON.stringify(config.extra?.siteHost)}`,
+    );
   }
+  const formNote = siteHostFormNote(name, setting as string, siteHost);
+  if (formNote) sayOnce(formNote);
   const sitePermissions = checkSitePermissions(config.extra?.sitePermissions);
+  checkApplicationNameForUserAgent(config.extra?.applicationNameForUserAgent);
+  checkBrand({ colors, texts });
+  checkUsageTexts(config.ios?.infoPlist);
   return {
     ...(config as ExpoConfig),
     experiments: { ...config.experiments, baseUrl: process.env.WEB_BASE_URL ?? config.experiments?.baseUrl },

@@ -1,15 +1,11 @@
 // Benchmarks write figures for scripts/bench.mjs to print; they assert nothing about time.
 const root = require('node:path').join(__dirname, '..');
-const { getConfig } = require('expo/config');
-
-const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
 
 const renderEconomy = (platform) => ({
   displayName: `render economy ${platform}`,
   rootDir: root,
   preset: `jest-expo/${platform}`,
-  setupFiles: ['<rootDir>/test/setup.ts'],
-  globals: { appConfig: exp },
+  setupFiles: ['<rootDir>/test/shipped_brand.ts', '<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/bench/render_economy.bench.tsx'],
 });
 

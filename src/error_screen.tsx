@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { colors, texts } from './brand';
 import { RussianButton } from './russian_button';
@@ -10,7 +10,6 @@ type ErrorScreenProps = {
 };
 
 export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
-  const theme = useTheme();
   return (
     // Centred while it fits; a long detail or a large font scrolls, so the button stays reachable.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -21,11 +20,11 @@ export function ErrorScreen({ onRetry, message }: ErrorScreenProps) {
       <Text style={[styles.item, styles.detail]} accessibilityLanguage={languageOf(message)}>
         {message}
       </Text>
-      {/* Raised, but filled with the primary colour: Material 3's own elevated
+      {/* Raised, but filled with the brand's colour: Material 3's own elevated
           button is near-white, and the white label could not be read on it. */}
       <RussianButton
         mode="elevated"
-        buttonColor={theme.colors.primary}
+        buttonColor={colors.retryButton}
         textColor={colors.statusText}
         onPress={onRetry}
         style={styles.item}

@@ -9,7 +9,10 @@ const sitePermissionValues = ['camera', 'microphone', 'location'];
  */
 function checkSitePermissions(value) {
   if (value === undefined) return [];
-  if (Array.isArray(value) && value.every((item) => sitePermissionValues.includes(item))) return value;
+  // Each once: a repeat would declare its Android features twice.
+  if (Array.isArray(value) && value.every((item) => sitePermissionValues.includes(item))) {
+    return [...new Set(value)];
+  }
   throw new Error(
     `expo.extra.sitePermissions must be a list of any of ${sitePermissionValues
       .map((item) => JSON.stringify(item))

@@ -14,6 +14,7 @@ import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from './late_app_link
 import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
 import { homeAddress } from './site_address';
 import { texts } from './brand';
+import { userAgentProps } from './user_agent';
 import { sitePermissionProps } from './web_view_permissions';
 
 export type WebController = {
@@ -277,6 +278,7 @@ export const SiteWebView = memo(function SiteWebView({
       renderLoading={renderNothing}
       {...platformProps}
       {...sitePermissionProps}
+      {...userAgentProps}
       {...handlers}
     />
   );

@@ -18,6 +18,9 @@ const common = {
   showsHorizontalScrollIndicator: false,
   // Media plays only after a tap.
   mediaPlaybackRequiresUserAction: undefined,
+  // The engine's own user agent, unless the owner names the app in it.
+  userAgent: undefined,
+  applicationNameForUserAgent: undefined,
 };
 const expected = {
   android: {

@@ -1,8 +1,10 @@
+import type { ExpoConfig } from 'expo/config';
 import { NativeModules } from 'react-native';
 import reactNativePackage from 'react-native/package.json';
 
 import { nativeFileSystem, nativeSharing } from './native_files';
 import { nativeLinking } from './native_linking';
+import shippedApp from './shipped/app.json';
 
 // Only the web view's native module is replaced; its JavaScript runs as shipped.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -20,7 +22,18 @@ jest.mock('../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   default: { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) },
 }));
 
-// The app reads its settings as a build embeds them: from the evaluated app config.
+// The app reads its settings as a build embeds them: from the app config, evaluated here over the
+// app.json the app ships with, so the tests name example.com's pages whatever site the owner's names.
+// Apart, so that a test may still mock what the config reads (the brand) for the app.
+jest.isolateModules(() => {
+  const appConfig = jest.requireActual<typeof import('../app.config')>('../app.config').default;
+  (globalThis as { appConfig?: unknown }).appConfig = appConfig({
+    config: shippedApp.expo as ExpoConfig,
+    projectRoot: '.',
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+});
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: (globalThis as { appConfig?: unknown }).appConfig },

@@ -13,6 +13,10 @@ test.each([
     ['location', 'camera', 'microphone'],
     ['location', 'camera', 'microphone'],
   ],
+  [
+    ['camera', 'camera', 'microphone'],
+    ['camera', 'microphone'],
+  ],
 ])('takes %p as %p', (value, permissions) => {
   expect(checkSitePermissions(value)).toEqual(permissions);
 });

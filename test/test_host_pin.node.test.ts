@@ -1,5 +1,5 @@
-// The tests run pinned to example.com, yet a bad site host in app.json still stops them, as it stops
-// a build, whatever the shell's environment says.
+// The tests run on the shipped settings, yet a bad site host in app.json, or a colour a build could
+// not use in src/brand.js, still stops them, as it stops a build, whatever the shell's environment says.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,12 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 let project: string;
+let app: { expo: { extra: { siteHost: string } } };
+
+function writeApp(siteHost: string) {
+  app.expo.extra.siteHost = siteHost;
+  writeFileSync(join(project, 'app.json'), JSON.stringify(app));
+}
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'test-host-pin-'));
@@ -14,9 +20,8 @@ beforeAll(() => {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
-  app.expo.extra.siteHost = 'Example.com';
-  writeFileSync(join(project, 'app.json'), JSON.stringify(app));
+  app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  writeApp('https://example.com/');
 });
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
@@ -30,6 +35,16 @@ const loadJestConfig = (env: Record<string, string>) => () =>
 test.each([
   ['with nothing in the environment', {}],
   ['with a SITE_HOST in the shell', { SITE_HOST: 'site.test' }],
+  ['with an empty SITE_HOST in the shell', { SITE_HOST: '' }],
 ])('a bad host in app.json stops the tests, %s', (_name, env) => {
-  expect(loadJestConfig(env)).toThrow(/expo\.extra\.siteHost must be/);
+  expect(loadJestConfig(env)).toThrow(
+    'expo.extra.siteHost "https://example.com/" is an address, not a host: write the host alone: example.com',
+  );
+});
+
+test('a launch screen colour the native projects cannot take stops the tests', () => {
+  writeApp('example.com');
+  const brand = join(project, 'src', 'brand.js');
+  writeFileSync(brand, readFileSync(brand, 'utf8').replace(/\bscreen: '[^']*'/, "screen: 'green'"));
+  expect(loadJestConfig({})).toThrow('src/brand.js colors.screen "green" is also the launch screen');
 });
