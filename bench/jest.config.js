@@ -17,7 +17,7 @@ module.exports = {
       displayName: 'browser',
       rootDir: root,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/bench/browser.bench.ts'],
+      testMatch: ['<rootDir>/bench/browser.bench.ts', '<rootDir>/bench/page_file.bench.ts'],
     },
   ],
 };

@@ -1,46 +1,38 @@
 // The scripts that Android's web view runs for a file the page made itself (RNCWebViewPageFile.kt in
-// the patched library), run here in Chromium, the engine of Android's web view: the read that
-// returns a blob: file as base64, and the delay on revocation that keeps a file readable meanwhile.
-import { readFileSync } from 'node:fs';
+// the patched library), run here in Chromium, the engine of Android's web view: the document-start
+// script that keeps the page's blobs and delays their revocation, and the scripts the native side
+// evaluates to bring a blob back in pieces. Playwright's init scripts and CDP's Runtime.evaluate
+// stand for the web view's document-start scripts and evaluateJavascript (neither is held to the
+// page's Content Security Policy).
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import {
+  files,
+  maxBytes,
+  pageFiles,
+  pieceBytes,
+  pieceChars,
+  pieceScript,
+  readThroughPieces as readPieces,
+  type Run,
+  startScript,
+} from './page_file_scripts';
 
-const kotlin = readFileSync(
-  join(
-    __dirname,
-    '..',
-    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewPageFile.kt',
-  ),
-  'utf8',
-);
-
-// A script as the Kotlin source writes it, with its templates filled in as Kotlin would.
-function kotlinScript(name: string, values: Record<string, string>): string {
-  const body = new RegExp(`${name}\\b[^\\n]*= """\\n([\\s\\S]*?)"""\\.trimIndent\\(\\)`).exec(kotlin)?.[1];
-  if (body === undefined) throw new Error(`no script ${name} in RNCWebViewPageFile.kt`);
-  const filled = Object.entries(values).reduce((text, [from, to]) => text.replaceAll(from, to), body);
-  if (/\$[{\w]/.test(filled)) throw new Error(`a template of ${name} is left: ${filled}`);
-  return filled;
-}
-
-const readBlob = (url: string) =>
-  kotlinScript('readBlobScript', { '${JSONObject.quote(url)}': JSON.stringify(url), $MAX_BYTES: '10485760' });
-const revokeLater = kotlinScript('revokeLaterScript', { $REVOKE_DELAY_MS: '10000' });
-
-// Bytes of every value, 0 to 255 over and over.
-const pattern = (size: number) => Buffer.from(Array.from({ length: size }, (_, i) => i % 256));
+// Bytes of every value, 0 to 255 over and over, as base64.
+const pattern = (size: number) =>
+  Buffer.from(Array.from({ length: size }, (_, i) => i % 256)).toString('base64');
 
 let server: Server;
 let port: number;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = createServer((_request, response) => {
+  server = createServer((request, response) => {
     response.setHeader('Content-Type', 'text/html');
+    if (request.url === '/strict') response.setHeader('Content-Security-Policy', "default-src 'self'");
     response.end('<!doctype html><title>page</title><iframe src="/frame"></iframe>');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -53,16 +45,20 @@ afterAll(async () => {
   server?.close();
 });
 
-// A page of the site, and what its script's value is as the web view's evaluateJavascript gets it.
-async function openPage(host = 'site.test', ...initScripts: string[]) {
+// A page of the site, and what a script's value is as the web view's evaluateJavascript gets it.
+async function openPage({ host = 'site.test', path = '/', initScripts = [pageFiles] } = {}) {
   const page = await browser.newPage();
   for (const script of initScripts) await page.addInitScript(script);
-  await page.goto(`http://${host}:${port}/`);
+  await page.goto(`http://${host}:${port}${path}`);
   const cdp = await page.context().newCDPSession(page);
-  const run = async (expression: string) =>
+  const run: Run = async (expression) =>
     (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
   return { page, run };
 }
+
+// Through the pieces, each no longer than a piece.
+const readThroughPieces = (run: Run, url: string) =>
+  readPieces(run, url, (piece) => expect(piece.length).toBeLessThanOrEqual(pieceChars));
 
 // A blob: file the page makes of `size` bytes of the pattern, revoked at once if asked.
 const makeBlob = (page: Page, size: number, revoke = false) =>
@@ -77,29 +73,47 @@ const makeBlob = (page: Page, size: number, revoke = false) =>
     { size, revoke },
   );
 
-test.each([
-  { name: 'a file of every byte value, over several chunks', size: 100_000 },
-  { name: 'an empty file', size: 0 },
-  { name: 'a file at the limit, 10 MB', size: 10 * 1024 * 1024 },
-])('the read returns $name as base64', async ({ size }) => {
+describe.each([
+  { page: 'an ordinary page', path: '/' },
+  // The synchronous request of before was refused here (connect-src).
+  { page: "a page of Content-Security-Policy: default-src 'self'", path: '/strict' },
+])('on $page', ({ path }) => {
+  test.each([
+    { name: 'a file of every byte value', size: 100_000 },
+    { name: 'an empty file', size: 0 },
+    { name: 'a file of two pieces and a byte', size: 2 * pieceBytes + 1 },
+    { name: 'a file at the limit, 10 MB', size: maxBytes },
+  ])('the pieces bring back $name', async ({ size }) => {
+    const { page, run } = await openPage({ path });
+    expect(await readThroughPieces(run, await makeBlob(page, size))).toBe(pattern(size));
+    await page.close();
+  });
+});
+
+test('a file over the limit gives only its size, and nothing is read', async () => {
   const { page, run } = await openPage();
-  const url = await makeBlob(page, size);
-  expect(await run(readBlob(url))).toBe(pattern(size).toString('base64'));
+  const url = await makeBlob(page, maxBytes + 1);
+  expect(await run(startScript(1, url))).toBe(maxBytes + 1);
+  expect(await run(pieceScript(1, 0))).toBeNull();
   await page.close();
 });
 
-test('the read returns only the size of a file over the limit', async () => {
+test("no file for an address the page does not hold: another origin's, a frame's, a worker's", async () => {
   const { page, run } = await openPage();
-  const url = await makeBlob(page, 10 * 1024 * 1024 + 1);
-  expect(await run(readBlob(url))).toBe(10_485_761);
-  await page.close();
-});
-
-test("the read returns null for a revoked file and for another origin's", async () => {
-  const { page, run } = await openPage();
-  expect(await run(readBlob(await makeBlob(page, 10, true)))).toBeNull();
-  const other = await openPage('other.test');
-  expect(await other.run(readBlob(await makeBlob(page, 10)))).toBeNull();
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  const frameBlob = await frame?.evaluate(() => URL.createObjectURL(new Blob(['frame'])));
+  const workerBlob = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const code = 'postMessage(URL.createObjectURL(new Blob(["worker"])))';
+        const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+        worker.onmessage = (event) => resolve(event.data);
+      }),
+  );
+  const other = await openPage({ host: 'other.test' });
+  const otherBlob = await makeBlob(other.page, 10);
+  for (const url of [frameBlob, workerBlob, otherBlob, 'blob:http://site.test/unknown', 'data:,x'])
+    expect(await readThroughPieces(run, url ?? '')).toBeNull();
   await page.close();
   await other.page.close();
 });
@@ -108,22 +122,109 @@ test('a file the page revokes right after the click stays readable for 10 second
   // The page's timers, held to be run by the test.
   const heldTimers = `window.heldTimers = [];
     window.setTimeout = function (run, delay) { window.heldTimers.push({ run: run, delay: delay }); };`;
-  const { page, run } = await openPage('site.test', heldTimers, revokeLater);
+  const { page, run } = await openPage({ initScripts: [heldTimers, pageFiles] });
   const url = await makeBlob(page, 1000, true);
-  expect(await run(readBlob(url))).toBe(pattern(1000).toString('base64'));
+  expect(await readThroughPieces(run, url)).toBe(pattern(1000));
   expect(await page.evaluate(() => (window as any).heldTimers.map(({ delay }: any) => delay))).toEqual([
     10_000,
   ]);
   await page.evaluate(() => (window as any).heldTimers[0].run());
-  expect(await run(readBlob(url))).toBeNull();
+  expect(await readThroughPieces(run, url)).toBeNull();
+  // Revoked by the browser itself too, not only forgotten here.
+  expect(
+    await page.evaluate(
+      (url) =>
+        fetch(url).then(
+          () => 'read',
+          () => 'refused',
+        ),
+      url,
+    ),
+  ).toBe('refused');
   await page.close();
 });
 
-test("a frame's revocation is its own: the app reads files in the page alone", async () => {
-  const { page } = await openPage('site.test', revokeLater);
+test('a MediaSource address passes through: not kept, revoked at once, played as before', async () => {
+  const heldTimers = `window.heldTimers = [];
+    window.setTimeout = function (run, delay) { window.heldTimers.push({ run: run, delay: delay }); };`;
+  const { page, run } = await openPage({ initScripts: [heldTimers, pageFiles] });
+  const url = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const source = new MediaSource();
+        const url = URL.createObjectURL(source);
+        source.addEventListener('sourceopen', () => resolve(url));
+        document.body.appendChild(document.createElement('video')).src = url;
+      }),
+  );
+  expect(url).toMatch(/^blob:http:\/\/site\.test:\d+\//);
+  expect(await run(startScript(1, url))).toBeNull();
+  await page.evaluate((url) => URL.revokeObjectURL(url), url);
+  expect(await page.evaluate(() => (window as any).heldTimers.length)).toBe(0);
+  await page.close();
+});
+
+test('a page that replaces the built-ins a read could use still gives its own bytes', async () => {
+  const { page, run } = await openPage({ path: '/strict' });
+  const url = await makeBlob(page, 2 * pieceBytes + 1000);
+  await page.evaluate((files) => {
+    const huge = () => 'A'.repeat(20_000_000);
+    const refuse = () => {
+      throw new Error('refused');
+    };
+    const replace = (owner: object, name: string | symbol, replacement: object) =>
+      Object.defineProperty(owner, name, { ...replacement, configurable: true });
+    replace(Blob.prototype, 'arrayBuffer', { value: () => Promise.resolve(new ArrayBuffer(8)) });
+    replace(Blob.prototype, 'slice', { value: () => new Blob(['wrong']) });
+    replace(Blob.prototype, 'size', { get: () => 1 });
+    replace(FileReader.prototype, 'readAsDataURL', { value: () => {} });
+    replace(FileReader.prototype, 'result', { get: huge });
+    replace(String.prototype, 'substring', { value: huge });
+    replace(String.prototype, 'lastIndexOf', { value: () => 0 });
+    replace(Function.prototype, 'call', { value: huge });
+    replace(Function.prototype, 'bind', { value: huge });
+    replace(window, 'btoa', { value: huge });
+    replace(window, 'XMLHttpRequest', { value: refuse });
+    replace(window, 'FileReader', { value: refuse });
+    replace(Object.prototype, 'then', { value: (resolve: (value: unknown) => void) => resolve('garbage') });
+    const w = window as any;
+    // Its object for the native side can be neither replaced nor changed.
+    const attempts = [
+      () => (w[files] = { start: () => 1, piece: huge }),
+      () => delete w[files],
+      () => (w[files].piece = huge),
+      () => Object.defineProperty(window, files, { value: {} }),
+    ];
+    for (const attempt of attempts)
+      try {
+        attempt();
+      } catch {}
+  }, files);
+  expect(await readThroughPieces(run, url)).toBe(pattern(2 * pieceBytes + 1000));
+  await page.close();
+});
+
+// Where the document-start script did not run (an older web view), the page's own object answers:
+// the evaluated scripts still pass on nothing larger than a piece, nor anything but a number or 0.
+test("a page's own object answers no more than a piece", async () => {
+  const { page, run } = await openPage({ initScripts: [] });
+  await page.evaluate((files) => {
+    const huge = 'A'.repeat(20_000_000);
+    (window as any)[files] = { start: () => huge, piece: () => huge, end: () => huge };
+  }, files);
+  expect(await run(startScript(1, 'blob:x'))).toBeNull();
+  expect(await run(pieceScript(1, 0))).toBeNull();
+  await page.evaluate((files) => ((window as any)[files].piece = () => ({ length: 1 })), files);
+  expect(await run(pieceScript(1, 0))).toBeNull();
+  await page.close();
+});
+
+test("a frame's blobs and revocations are its own: the app reads files in the page alone", async () => {
+  const { page } = await openPage();
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  const isNative = () => URL.revokeObjectURL.toString().includes('[native code]');
-  expect(await frame?.evaluate(isNative)).toBe(true);
-  expect(await page.evaluate(isNative)).toBe(false);
+  const isNative = () =>
+    [URL.revokeObjectURL, URL.createObjectURL].map((method) => method.toString().includes('[native code]'));
+  expect(await frame?.evaluate(isNative)).toEqual([true, true]);
+  expect(await page.evaluate(isNative)).toEqual([false, false]);
   await page.close();
 });

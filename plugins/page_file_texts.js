@@ -10,6 +10,7 @@ module.exports = function withPageFileTexts(config) {
       [
         { $: { name: 'rnc_webview_page_file_failed' }, _: texts.pageFileFailed },
         { $: { name: 'rnc_webview_page_file_too_large' }, _: texts.pageFileTooLarge },
+        { $: { name: 'rnc_webview_page_file_too_many' }, _: texts.pageFileTooMany },
       ],
       config.modResults,
     );

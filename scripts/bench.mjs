@@ -82,14 +82,21 @@ run('npx', ['jest', '--config', 'bench/jest.config.js'], root, { NODE_ENV: 'test
 const read = (name) => JSON.parse(readFileSync(join(root, 'artifacts/bench', name), 'utf8'));
 const renders = { android: read('render_economy.android.json'), ios: read('render_economy.ios.json') };
 const browser = read('browser.json');
+const pageFile = read('page_file.json');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+// The median with the smallest and the largest of a bench's own values.
+const spreadOf = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+};
 const spread = ({ median, min, max }) => `${ms(median)} (${min.toFixed(0)}–${max.toFixed(0)})`;
 const growth = (from, to) => ((to - from) / from) * 100;
 const yesNo = (value) => (value ? 'yes' : 'no');
 const percent = (value) => `${value >= 0 ? '+' : ''}${value.toFixed(1)}%`;
 const { app, bare, memory } = browser;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 // [figure, measured, goal, met: true, false or undefined where there is no goal]
 const rows = [
@@ -155,6 +162,12 @@ const rows = [
   [
     'browser: JS heap over the next 1,000',
     percent(growth(memory.app.afterAll, memory.app.afterAsManyAgain)),
+    '',
+    undefined,
+  ],
+  [
+    `browser: a ${mb(pageFile.bytes)} page file through the pieces`,
+    `${spread(spreadOf(pageFile.times))}, renderer +${mb(spreadOf(pageFile.growths).median)}, ${pageFile.evaluations} scripts of <= ${pageFile.longestAnswer} characters`,
     '',
     undefined,
   ],

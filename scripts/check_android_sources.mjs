@@ -2,7 +2,8 @@
 // Android, androidx and React Native classes it uses (scripts/android_stubs/), which catches a wrong
 // name or type where no Android SDK is at hand. The compiler comes from the npm package
 // kotlin-compiler, installed into a temporary folder for the run; javac is the machine's.
-// Then it runs the JVM table tests of scripts/android_tests/.
+// Then it runs the JVM table tests of the plain rules: the page file's (test/jvm/) and the
+// permissions' (scripts/android_tests/).
 // Run: npm run check:android
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -46,6 +47,7 @@ try {
     '-d',
     kotlin,
     join(library, 'RNCWebViewPageFile.kt'),
+    join(library, 'RNCWebViewPageFileRules.kt'),
     ...sources(stubs, '.kt'),
     join(reactCore, 'PermissionListener.kt'),
     join(reactCore, 'PermissionAwareActivity.kt'),
@@ -62,8 +64,29 @@ try {
     ...permissions,
   ]);
   console.log('android sources: RNCWebViewPageFile.kt and the permission listener compile');
+
+  // The page file's rules import nothing of Android: compiled alone with their tests and run.
+  console.log('page file rules on the JVM:');
+  const compiler = join(work, 'node_modules/kotlin-compiler');
+  const jar = join(work, 'rules.jar');
+  run(join(compiler, 'bin/kotlinc'), [
+    '-Werror',
+    '-d',
+    jar,
+    join(library, 'RNCWebViewPageFileRules.kt'),
+    join(root, 'test/jvm/PageFileRulesTest.kt'),
+  ]);
+  execFileSync(
+    'java',
+    [
+      '-cp',
+      `${jar}:${join(compiler, 'lib/kotlin-stdlib.jar')}`,
+      'com.reactnativecommunity.webview.PageFileRulesTestKt',
+    ],
+    { stdio: ['ignore', 'inherit', 'inherit'] },
+  );
 } catch {
-  // The compiler has printed why.
+  // The compiler or the tests have printed why.
   console.log('android sources: FAILED');
   process.exitCode = 1;
 }

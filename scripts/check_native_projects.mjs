@@ -142,6 +142,10 @@ try {
       strings,
       /<string name="rnc_webview_page_file_too_large">Файл больше %1\$d МБ, сохранить его не получится<\/string>/,
     );
+    assert.match(
+      strings,
+      /<string name="rnc_webview_page_file_too_many">Слишком много файлов\. Попробуйте позже\.<\/string>/,
+    );
   });
   check('Android asks for the camera, the microphone and the location when the site may ask for all', () => {
     assert.deepEqual(

@@ -108,16 +108,16 @@ describe('react-native-webview as patched', () => {
       ],
     },
     {
-      name: 'a delay on revocation in every page of every view',
+      name: "the page's blobs kept, and their revocation delayed, in every page of every view",
       file: 'RNCWebViewManagerImpl.kt',
-      lines: ['RNCWebViewPageFile.keepRevokedBlobs(webView)'],
+      lines: ['RNCWebViewPageFile.keepPageBlobs(webView)'],
     },
     {
-      name: 'the delay where the web view runs scripts at document start',
+      name: 'the keeping where the web view runs scripts at document start',
       file: 'RNCWebViewPageFile.kt',
       lines: [
         'if (WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) {',
-        'WebViewCompat.addDocumentStartJavaScript(webView, revokeLaterScript, setOf("*"))',
+        'WebViewCompat.addDocumentStartJavaScript(webView, pageFilesScript, setOf("*"))',
       ],
     },
     {
@@ -146,16 +146,40 @@ describe('react-native-webview as patched', () => {
       ],
     },
     {
-      name: "a file the page made itself, read through the page's own view",
+      name: "a file the page made itself, read by the page's FileReader taken at document start",
       file: 'RNCWebViewPageFile.kt',
       lines: [
-        "request.open('GET', ${JSONObject.quote(url)}, false);",
-        'webView.evaluateJavascript(readBlobScript(url))',
+        "var readAsDataURL = method(FileReader.prototype, 'readAsDataURL');",
+        "readAsDataURL(reader, slice(blob, 0, size, 'application/octet-stream'));",
+      ],
+    },
+    {
+      name: 'the file brought back in pieces, none longer than a piece, each checked before it is taken',
+      file: 'RNCWebViewPageFile.kt',
+      lines: [
+        "if (typeof piece === 'string') return piece.length <= $PIECE_CHARS ? piece : null;",
+        'webView.evaluateJavascript(pieceScript(id, pieces.next)) { answer ->',
+        'when (pieces.take(answer)) {',
+      ],
+    },
+    {
+      name: 'a few files a minute from a page, decoded and written by one worker with a bounded queue',
+      file: 'RNCWebViewPageFile.kt',
+      lines: [
+        'private val gate = PageFileGate(perMinute = 5, atOnce = 2)',
+        'private val worker = PageFileWorker(capacity = 4)',
+        'if (!gate.admit(pageOrigin(webView.url), System.nanoTime() / 1_000_000)) {',
+        'toast(context, context.getString(R.string.rnc_webview_page_file_too_many))',
       ],
     },
   ])('carries $name', ({ file, lines }) => {
     const text = source(file).replace(/^\s+/gm, '');
     for (const line of lines) expect(text).toContain(line);
+  });
+
+  // A synchronous request for the blob froze the page and was refused by a strict connect-src.
+  test('reads no file the page made with a request of its own', () => {
+    expect(source('RNCWebViewPageFile.kt')).not.toMatch(/XMLHttpRequest|fetch\(/);
   });
 
   // The web view's passkeys run in the web view itself and saved logins come through Autofill: no
