@@ -376,9 +376,9 @@ try {
     assert.match(read(`ios/${iosApp}/SceneDelegate.swift`), /class SceneDelegate: ExpoAppSceneDelegate \{/);
     assert.match(read(`ios/${iosApp}/AppDelegate.swift`), /class AppDelegate: ExpoAppDelegate\b/);
   });
-  // Release builds run R8. The page calls the library's JavaScript bridge by name, which AGP's
-  // default rules keep (every @JavascriptInterface method); React Native's own consumer rules keep
-  // the native modules and view managers that JavaScript calls, and the library needs no reflection.
+  // Release builds run R8. The one library method a page may call by name, the @JavascriptInterface
+  // bridge, is kept by AGP's default rules; React Native's own consumer rules keep the native modules
+  // and view managers that JavaScript calls; the library calls nothing by reflection.
   check("Android's release build shrinks with AGP's default rules, which keep the page's bridge", () => {
     const gradle = read('android/app/build.gradle');
     assert.match(
