@@ -1,52 +1,316 @@
-// Compiles the Kotlin file the library patch adds (RNCWebViewPageFile.kt) against stubs of the
-// Android, androidx and React Native classes it uses (scripts/android_stubs/), which catches a wrong
-// name or type where no Android SDK is at hand. The compiler comes from the npm package
-// kotlin-compiler, installed into a temporary folder for the run; javac is the machine's.
-// Run: npm run check:android
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+// Compiles react-native-webview's Android sources (src/main and src/newarch, the source set a React
+// Native 0.86 build uses) as the patch leaves them, with Kotlin and javac, where no Android SDK or
+// Gradle is at hand. They compile against:
+// - Java stubs generated from excerpts of the published API signature files (scripts/android_api/,
+//   see android_signatures.mjs): Android's API 36 and the AndroidX versions the build resolves;
+// - React Native's own sources from node_modules where they compile alone, and stubs of the rest
+//   (scripts/android_stubs/), each member checked against ReactAndroid/api/ReactAndroid.api;
+// - the Java that React Native's codegen makes from the library's specs (the module spec and the view
+//   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
+// - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
+// The published 13.16.1 package compiles first, so the stubs are known to cover what the library
+// uses; then the patched sources; then copies with a known fault each, which must fail.
+// The Kotlin compiler comes from the npm package kotlin-compiler, installed into a temporary folder
+// for the run; javac is the machine's. Run: npm run check:android
+import { execFile, execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { generateStubs } from './android_signatures.mjs';
+import { checkAgainstReactNativeApi } from './react_native_api.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const stubs = join(root, 'scripts', 'android_stubs');
-const library = join(
-  root,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
-const reactCore = join(
-  root,
-  'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/core',
-);
+const library = join(root, 'node_modules/react-native-webview');
+const reactNativeSources = join(root, 'node_modules/react-native/ReactAndroid/src/main/java');
+const kotlinVersion = '2.4.20';
+const started = Date.now();
+
+// React Native sources that compile on their own against the stubs; the rest is stubbed.
+const REACT_NATIVE_SOURCES = [
+  'com/facebook/react/bridge/ActivityEventListener.kt',
+  'com/facebook/react/bridge/Dynamic.kt',
+  'com/facebook/react/bridge/JavaScriptModule.kt',
+  'com/facebook/react/bridge/LifecycleEventListener.kt',
+  'com/facebook/react/bridge/Promise.kt',
+  'com/facebook/react/bridge/AssertionException.kt',
+  'com/facebook/react/bridge/ReactMethod.kt',
+  'com/facebook/react/bridge/ReactNoCrashSoftException.kt',
+  'com/facebook/react/bridge/ReadableArray.kt',
+  'com/facebook/react/bridge/ReadableMap.kt',
+  'com/facebook/react/bridge/ReadableMapKeySetIterator.kt',
+  'com/facebook/react/bridge/ReactSoftExceptionLogger.kt',
+  'com/facebook/react/bridge/ReadableType.kt',
+  'com/facebook/react/bridge/SoftAssertions.kt',
+  'com/facebook/react/bridge/UiThreadUtil.kt',
+  'com/facebook/react/bridge/WritableArray.kt',
+  'com/facebook/react/bridge/WritableMap.kt',
+  'com/facebook/react/common/MapBuilder.kt',
+  'com/facebook/react/common/annotations/internal/InteropLegacyArchitecture.kt',
+  'com/facebook/react/common/build/ReactBuildConfig.kt',
+  'com/facebook/react/module/annotations/ReactModule.kt',
+  'com/facebook/react/module/model/ReactModuleInfo.kt',
+  'com/facebook/react/module/model/ReactModuleInfoProvider.kt',
+  'com/facebook/react/modules/core/PermissionAwareActivity.kt',
+  'com/facebook/react/modules/core/PermissionListener.kt',
+  'com/facebook/react/turbomodule/core/interfaces/TurboModule.kt',
+  'com/facebook/react/uimanager/IViewGroupManager.kt',
+  'com/facebook/react/uimanager/IViewManagerWithChildren.kt',
+  'com/facebook/react/uimanager/ViewManagerDelegate.kt',
+  'com/facebook/react/uimanager/ViewManagerWithGeneratedInterface.kt',
+  'com/facebook/react/uimanager/annotations/ReactProp.kt',
+  'com/facebook/react/uimanager/events/BatchEventDispatchedListener.kt',
+  'com/facebook/react/uimanager/events/EventCategoryDef.kt',
+  'com/facebook/react/uimanager/events/EventDispatcher.kt',
+  'com/facebook/react/uimanager/events/EventDispatcherListener.kt',
+  'com/facebook/react/uimanager/events/RCTEventEmitter.kt',
+  'com/facebook/react/uimanager/events/RCTModernEventEmitter.kt',
+  'com/facebook/react/views/scroll/ScrollEventType.kt',
+];
+
+// Each copy has one fault the check must catch: [name, file, what to replace, replacement].
+const FAULTS = [
+  [
+    'a Java file calls a method the library no longer has',
+    'main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
+    /public boolean isFileUploadSupported\(/,
+    'public boolean isFileUploadSupportedGone(',
+  ],
+  [
+    'the manager lacks a method the new-architecture view manager calls',
+    'main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+    /fun setJavaScriptEnabled\(/,
+    'fun setJavaScriptEnabledGone(',
+  ],
+  [
+    'a Java file calls an Android method that does not exist',
+    'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+    /\.deny\(\)/,
+    '.denyAll()',
+  ],
+  [
+    'a real Android method gets an argument of the wrong type',
+    'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+    /(\.invoke\([^,()]+, )(true|false)(, false\))/,
+    '$1"$2"$3',
+  ],
+];
+
 const work = mkdtempSync(join(tmpdir(), 'android-sources-'));
-const run = (command, args) =>
-  execFileSync(command, args, { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
-const sources = (folder, extension) =>
+const run = (command, args, options = {}) =>
+  execFileSync(command, args, { cwd: work, stdio: ['ignore', 'ignore', 'inherit'], ...options });
+const sources = (folder, ...extensions) =>
   readdirSync(folder, { recursive: true })
-    .filter((name) => name.endsWith(extension))
+    .filter((name) => extensions.some((extension) => name.endsWith(extension)))
     .map((name) => join(folder, name));
 
+// Compiles Kotlin (seeing the Java beside it) and then the Java; resolves with the compilers' output.
+async function compile(label, files, classpath, out) {
+  const kotlinFiles = files.filter((file) => file.endsWith('.kt'));
+  const javaFiles = files.filter((file) => file.endsWith('.java'));
+  const kotlinOut = join(out, 'kotlin');
+  const javaOut = join(out, 'classes');
+  const exec = promisify(execFile);
+  const options = { cwd: work, maxBuffer: 64 * 1024 * 1024 };
+  try {
+    await exec(
+      kotlinc,
+      [
+        '-nowarn',
+        '-jvm-target',
+        '17',
+        '-cp',
+        classpath.join(':'),
+        '-d',
+        kotlinOut,
+        ...kotlinFiles,
+        ...javaFiles,
+      ],
+      options,
+    );
+    await exec(
+      'javac',
+      [
+        '-nowarn',
+        '-XDsuppressNotes',
+        '-proc:none',
+        '--release',
+        '17',
+        '-cp',
+        [...classpath, kotlinOut].join(':'),
+        '-d',
+        javaOut,
+        ...javaFiles,
+      ],
+      options,
+    );
+    return { ok: true, classpath: [kotlinOut, javaOut] };
+  } catch (error) {
+    return { ok: false, output: `${label}:\n${error.stdout}${error.stderr}` };
+  }
+}
+
+// The Java the codegen makes from the library's specs, as React Native's Gradle plugin runs it.
+function codegen(packageRoot, out) {
+  const { combineSchemasInFileList } = requireFromRoot(
+    '@react-native/codegen/lib/cli/combine/combine-js-to-schema.js',
+  );
+  const RNCodegen = requireFromRoot('@react-native/codegen/lib/generators/RNCodegen.js');
+  const { codegenConfig } = JSON.parse(readFileSync(join(packageRoot, 'package.json'), 'utf8'));
+  const schema = combineSchemasInFileList(
+    [join(packageRoot, codegenConfig.jsSrcsDir)],
+    'android',
+    null,
+    codegenConfig.name,
+  );
+  RNCodegen.generate(
+    {
+      libraryName: codegenConfig.name,
+      schema,
+      outputDirectory: out,
+      packageName: codegenConfig.android.javaPackageName,
+    },
+    { generators: ['modulesAndroid', 'componentsAndroid'] },
+  );
+  return sources(join(out, 'java'), '.java');
+}
+
+// R and BuildConfig as the Android Gradle plugin makes them for a new-architecture build.
+function generatedByGradle(packageRoot, out) {
+  const resources = join(packageRoot, 'android/src/main/res');
+  const byType = new Map();
+  for (const name of readdirSync(resources, { recursive: true }).filter((file) => file.includes('.'))) {
+    const folder = dirname(name).split('-')[0];
+    if (folder === 'values') {
+      for (const [, type, id] of readFileSync(join(resources, name), 'utf8').matchAll(
+        /<(\w+)[^>]*\bname="([^"]+)"/g,
+      )) {
+        if (type !== 'resources') byType.set(type, [...(byType.get(type) ?? []), id]);
+      }
+    } else byType.set(folder, [...(byType.get(folder) ?? []), basename(name).replace(/\..*$/, '')]);
+  }
+  const folder = join(out, 'com/reactnativecommunity/webview');
+  mkdirSync(folder, { recursive: true });
+  let id = 0x7f000000;
+  const types = [...byType].map(
+    ([type, ids]) =>
+      `  public static final class ${type} {\n${[...new Set(ids)].map((name) => `    public static final int ${name.replace(/\./g, '_')} = ${id++};`).join('\n')}\n  }`,
+  );
+  writeFileSync(
+    join(folder, 'R.java'),
+    `package com.reactnativecommunity.webview;\npublic final class R {\n${types.join('\n')}\n}\n`,
+  );
+  writeFileSync(
+    join(folder, 'BuildConfig.java'),
+    `package com.reactnativecommunity.webview;
+public final class BuildConfig {
+  public static final boolean DEBUG = false;
+  public static final String LIBRARY_PACKAGE_NAME = "com.reactnativecommunity.webview";
+  public static final String BUILD_TYPE = "release";
+  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;
+}
+`,
+  );
+  return [join(folder, 'R.java'), join(folder, 'BuildConfig.java')];
+}
+
+async function compileLibrary(label, packageRoot, androidSources, platform) {
+  const out = join(work, label.replace(/\W+/g, '-'));
+  const files = [
+    ...sources(join(androidSources, 'main/java'), '.java', '.kt'),
+    ...sources(join(androidSources, 'newarch'), '.java', '.kt'),
+    ...codegen(packageRoot, join(out, 'codegen')),
+    ...generatedByGradle(packageRoot, join(out, 'generated')),
+  ];
+  return compile(label, files, platform, join(out, 'build'));
+}
+
+const requireFromRoot = createRequire(join(root, 'package.json'));
+let kotlinc;
+
 try {
-  run('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', work, 'kotlin-compiler@2.4.20']);
-  const classes = join(work, 'classes');
-  // The library's own URLUtil, which the new file calls, compiles with the stubs.
-  run('javac', ['-d', classes, ...sources(stubs, '.java'), join(library, 'URLUtil.java')]);
-  run(join(work, 'node_modules/kotlin-compiler/bin/kotlinc'), [
-    '-Werror',
-    '-cp',
-    classes,
-    '-d',
-    join(work, 'kotlin'),
-    join(library, 'RNCWebViewPageFile.kt'),
-    ...sources(stubs, '.kt'),
-    join(reactCore, 'PermissionListener.kt'),
-    join(reactCore, 'PermissionAwareActivity.kt'),
+  run('npm', [
+    'install',
+    '--no-save',
+    '--no-audit',
+    '--no-fund',
+    '--prefix',
+    work,
+    `kotlin-compiler@${kotlinVersion}`,
   ]);
-  console.log('android sources: RNCWebViewPageFile.kt compiles');
-} catch {
-  // The compiler has printed why.
-  console.log('android sources: FAILED');
+  kotlinc = join(work, 'node_modules/kotlin-compiler/bin/kotlinc');
+  const stdlib = join(work, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
+
+  const generated = generateStubs(join(root, 'scripts/android_api'), join(work, 'android-api'));
+  const stubFiles = sources(join(root, 'scripts/android_stubs'), '.java', '.kt');
+  const platform = await compile(
+    'stubs',
+    [...generated.files, ...stubFiles, ...REACT_NATIVE_SOURCES.map((file) => join(reactNativeSources, file))],
+    [stdlib],
+    join(work, 'platform'),
+  );
+  if (!platform.ok) throw new Error(platform.output);
+  const platformClasspath = [stdlib, ...platform.classpath];
+  const reactNativeStubs = checkAgainstReactNativeApi(
+    join(root, 'node_modules/react-native/ReactAndroid/api/ReactAndroid.api'),
+    stubFiles,
+    platform.classpath[1],
+  );
+
+  run('npm', ['pack', '--silent', '--pack-destination', work, 'react-native-webview@13.16.1']);
+  const published = join(work, 'published');
+  mkdirSync(published);
+  run('tar', [
+    '-xzf',
+    join(work, 'react-native-webview-13.16.1.tgz'),
+    '-C',
+    published,
+    '--strip-components',
+    '1',
+  ]);
+  const pristine = await compileLibrary(
+    'react-native-webview 13.16.1 as published',
+    published,
+    join(published, 'android/src'),
+    platformClasspath,
+  );
+  if (!pristine.ok) throw new Error(pristine.output);
+
+  const faulty = FAULTS.map(([name, file, pattern, replacement], index) => {
+    const copy = join(work, `fault-${index}`);
+    cpSync(join(library, 'android/src'), copy, { recursive: true });
+    const text = readFileSync(join(copy, file), 'utf8');
+    if (!pattern.test(text))
+      throw new Error(`self-test: ${file} no longer has ${pattern}; choose another fault for "${name}"`);
+    writeFileSync(join(copy, file), text.replace(pattern, replacement));
+    return compileLibrary(`fault ${index + 1}`, library, copy, platformClasspath).then((result) => ({
+      name,
+      result,
+    }));
+  });
+  const [patched, ...faults] = await Promise.all([
+    compileLibrary(
+      'react-native-webview as patched',
+      library,
+      join(library, 'android/src'),
+      platformClasspath,
+    ),
+    ...faulty,
+  ]);
+  if (!patched.ok) throw new Error(patched.output);
+  const missed = faults.filter(({ result }) => result.ok).map(({ name }) => name);
+  if (missed.length) throw new Error(`self-test: these faults compiled: ${missed.join('; ')}`);
+
+  const files = sources(join(library, 'android/src'), '.java', '.kt').length;
+  console.log(
+    `android sources: react-native-webview 13.16.1 as published and as patched compile (${files} Java and Kotlin files of src/main and src/newarch, with the codegen's spec, interface and delegate), ` +
+      `against ${generated.classes} Android and AndroidX classes from their signature files and ${reactNativeStubs} React Native stubs checked against ReactAndroid.api; ` +
+      `${faults.length} faulty copies fail as they should (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
+} catch (error) {
+  console.log(`${error.message}\nandroid sources: FAILED`);
   process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
