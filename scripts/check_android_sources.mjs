@@ -13,10 +13,19 @@
 // The Kotlin compiler comes from the npm package kotlin-compiler, installed into a temporary folder
 // for the run; javac is the machine's. Run: npm run check:android
 import { execFile, execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { generateStubs } from './android_signatures.mjs';
@@ -70,32 +79,36 @@ const REACT_NATIVE_SOURCES = [
   'com/facebook/react/views/scroll/ScrollEventType.kt',
 ];
 
-// Each copy has one fault the check must catch: [name, file, what to replace, replacement].
+// Each copy of the patched sources has one fault, which must fail the compile with an error naming `error`.
 const FAULTS = [
-  [
-    'a Java file calls a method the library no longer has',
-    'main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
-    /public boolean isFileUploadSupported\(/,
-    'public boolean isFileUploadSupportedGone(',
-  ],
-  [
-    'the manager lacks a method the new-architecture view manager calls',
-    'main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
-    /fun setJavaScriptEnabled\(/,
-    'fun setJavaScriptEnabledGone(',
-  ],
-  [
-    'a Java file calls an Android method that does not exist',
-    'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
-    /\.deny\(\)/,
-    '.denyAll()',
-  ],
-  [
-    'a real Android method gets an argument of the wrong type',
-    'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
-    /(\.invoke\([^,()]+, )(true|false)(, false\))/,
-    '$1"$2"$3',
-  ],
+  {
+    fault: 'a Java file calls a method the library no longer has',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
+    replace: /public boolean isFileUploadSupported\(/,
+    by: 'public boolean isFileUploadSupportedGone(',
+    error: 'isFileUploadSupported',
+  },
+  {
+    fault: 'the manager lacks a method the new-architecture view manager calls',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+    replace: /fun setJavaScriptEnabled\(/,
+    by: 'fun setJavaScriptEnabledGone(',
+    error: 'setJavaScriptEnabled',
+  },
+  {
+    fault: 'a Java file calls an Android method that does not exist',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+    replace: /\.deny\(\)/,
+    by: '.denyAll()',
+    error: 'denyAll',
+  },
+  {
+    fault: 'a real Android method gets an argument of the wrong type',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+    replace: /(\.invoke\([^,()]+, )(true|false)(, false\))/,
+    by: '$1"$2"$3',
+    error: 'invoke',
+  },
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'android-sources-'));
@@ -107,7 +120,7 @@ const sources = (folder, ...extensions) =>
     .map((name) => join(folder, name));
 
 // Compiles Kotlin (seeing the Java beside it) and then the Java; resolves with the compilers' output.
-async function compile(label, files, classpath, out) {
+async function compile(label, files, classpath, out, { warnings = false } = {}) {
   const kotlinFiles = files.filter((file) => file.endsWith('.kt'));
   const javaFiles = files.filter((file) => file.endsWith('.java'));
   const kotlinOut = join(out, 'kotlin');
@@ -115,10 +128,10 @@ async function compile(label, files, classpath, out) {
   const exec = promisify(execFile);
   const options = { cwd: work, maxBuffer: 64 * 1024 * 1024 };
   try {
-    await exec(
+    const kotlin = await exec(
       kotlinc,
       [
-        '-nowarn',
+        ...(warnings ? [] : ['-nowarn']),
         '-jvm-target',
         '17',
         '-cp',
@@ -146,7 +159,7 @@ async function compile(label, files, classpath, out) {
       ],
       options,
     );
-    return { ok: true, classpath: [kotlinOut, javaOut] };
+    return { ok: true, output: kotlin.stderr, classpath: [kotlinOut, javaOut] };
   } catch (error) {
     return { ok: false, output: `${label}:\n${error.stdout}${error.stderr}` };
   }
@@ -224,7 +237,7 @@ async function compileLibrary(label, packageRoot, androidSources, platform) {
     ...codegen(packageRoot, join(out, 'codegen')),
     ...generatedByGradle(packageRoot, join(out, 'generated')),
   ];
-  return compile(label, files, platform, join(out, 'build'));
+  return compile(label, files, platform, join(out, 'build'), { warnings: true });
 }
 
 const requireFromRoot = createRequire(join(root, 'package.json'));
@@ -278,15 +291,16 @@ try {
   );
   if (!pristine.ok) throw new Error(pristine.output);
 
-  const faulty = FAULTS.map(([name, file, pattern, replacement], index) => {
+  const faulty = FAULTS.map(({ fault, file, replace, by, error }, index) => {
     const copy = join(work, `fault-${index}`);
     cpSync(join(library, 'android/src'), copy, { recursive: true });
     const text = readFileSync(join(copy, file), 'utf8');
-    if (!pattern.test(text))
-      throw new Error(`self-test: ${file} no longer has ${pattern}; choose another fault for "${name}"`);
-    writeFileSync(join(copy, file), text.replace(pattern, replacement));
+    if (!replace.test(text))
+      throw new Error(`self-test: ${file} no longer has ${replace}; choose another fault for "${fault}"`);
+    writeFileSync(join(copy, file), text.replace(replace, by));
     return compileLibrary(`fault ${index + 1}`, library, copy, platformClasspath).then((result) => ({
-      name,
+      fault,
+      error,
       result,
     }));
   });
@@ -300,8 +314,22 @@ try {
     ...faulty,
   ]);
   if (!patched.ok) throw new Error(patched.output);
-  const missed = faults.filter(({ result }) => result.ok).map(({ name }) => name);
-  if (missed.length) throw new Error(`self-test: these faults compiled: ${missed.join('; ')}`);
+  // The library's own files warn (deprecated React Native APIs); the files the patch adds must not.
+  const added = sources(join(library, 'android/src'), '.kt', '.java')
+    .map((file) => relative(join(library, 'android/src'), file))
+    .filter((file) => !existsSync(join(published, 'android/src', file)));
+  const warnings = patched.output
+    .split('\n')
+    .filter((line) => / warning: /.test(line) && added.some((file) => line.includes(file)));
+  if (warnings.length) throw new Error(`warnings in the files the patch adds:\n${warnings.join('\n')}`);
+
+  const missed = faults
+    .filter(({ error, result }) => result.ok || !result.output.includes(error))
+    .map(
+      ({ fault, result }) =>
+        `${fault}${result.ok ? ' compiled' : `: failed for another reason\n${result.output}`}`,
+    );
+  if (missed.length) throw new Error(`self-test: ${missed.join('\n')}`);
 
   const files = sources(join(library, 'android/src'), '.java', '.kt').length;
   console.log(
