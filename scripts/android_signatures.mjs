@@ -51,7 +51,9 @@ function splitTop(text, separator) {
 }
 
 function typeNames(type) {
-  return (type.match(/[A-Za-z_][\w.]*/g) ?? []).filter((name) => name !== 'extends' && name !== 'super');
+  return (type.match(/[A-Za-z_][\w.]*/g) ?? [])
+    .map((name) => name.replace(/\.+$/, ''))
+    .filter((name) => name !== 'extends' && name !== 'super');
 }
 
 function typeParameterNames(typeParameters) {
