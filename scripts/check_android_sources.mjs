@@ -8,8 +8,9 @@
 // - the Java that React Native's codegen makes from the library's specs (the module spec and the view
 //   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
 // - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
-// The published 13.16.1 package compiles first, so the stubs are known to cover what the library
-// uses; then the patched sources; then copies with a known fault each, which must fail.
+// The published 13.16.1 package (npm pack) compiles first, so the stubs are known to cover what the
+// library uses; then the patched sources, whose added files must compile without a Kotlin warning;
+// then copies of them with one known fault each, which must fail with that fault's error.
 // The Kotlin compiler comes from the npm package kotlin-compiler, installed into a temporary folder
 // for the run; javac is the machine's. Run: npm run check:android
 import { execFile, execFileSync } from 'node:child_process';
@@ -35,6 +36,14 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const library = join(root, 'node_modules/react-native-webview');
 const reactNativeSources = join(root, 'node_modules/react-native/ReactAndroid/src/main/java');
 const kotlinVersion = '2.4.20';
+// The source set a new-architecture build compiles (React Native 0.86 has no other).
+const COMPILED_FOLDERS = ['main/java', 'newarch'];
+// The Java and Kotlin files the library patch touches: each must be among the compiled ones.
+const patchedFiles = [
+  ...readFileSync(join(root, 'patches/react-native-webview+13.16.1.patch'), 'utf8').matchAll(
+    /^diff --git a\/node_modules\/react-native-webview\/android\/src\/(\S+\.(?:java|kt)) /gm,
+  ),
+].map(([, file]) => file);
 const started = Date.now();
 
 // React Native sources that compile on their own against the stubs; the rest is stubbed.
@@ -232,8 +241,7 @@ public final class BuildConfig {
 async function compileLibrary(label, packageRoot, androidSources, platform) {
   const out = join(work, label.replace(/\W+/g, '-'));
   const files = [
-    ...sources(join(androidSources, 'main/java'), '.java', '.kt'),
-    ...sources(join(androidSources, 'newarch'), '.java', '.kt'),
+    ...COMPILED_FOLDERS.flatMap((folder) => sources(join(androidSources, folder), '.java', '.kt')),
     ...codegen(packageRoot, join(out, 'codegen')),
     ...generatedByGradle(packageRoot, join(out, 'generated')),
   ];
@@ -244,6 +252,11 @@ const requireFromRoot = createRequire(join(root, 'package.json'));
 let kotlinc;
 
 try {
+  const uncompiled = patchedFiles.filter(
+    (file) => !COMPILED_FOLDERS.some((folder) => file.startsWith(`${folder}/`)),
+  );
+  if (uncompiled.length)
+    throw new Error(`the patch touches files no build compiles: ${uncompiled.join(', ')}`);
   run('npm', [
     'install',
     '--no-save',
@@ -331,11 +344,14 @@ try {
     );
   if (missed.length) throw new Error(`self-test: ${missed.join('\n')}`);
 
-  const files = sources(join(library, 'android/src'), '.java', '.kt').length;
+  const compiled = COMPILED_FOLDERS.flatMap((folder) =>
+    sources(join(library, 'android/src', folder), '.java', '.kt'),
+  );
   console.log(
-    `android sources: react-native-webview 13.16.1 as published and as patched compile (${files} Java and Kotlin files of src/main and src/newarch, with the codegen's spec, interface and delegate), ` +
-      `against ${generated.classes} Android and AndroidX classes from their signature files and ${reactNativeStubs} React Native stubs checked against ReactAndroid.api; ` +
-      `${faults.length} faulty copies fail as they should (${Math.round((Date.now() - started) / 1000)} s)`,
+    `android sources: react-native-webview 13.16.1 as published and as patched compile: the ${patchedFiles.length} files the patch touches ` +
+      `(${patchedFiles.map((file) => basename(file)).join(', ')}) among ${compiled.length} Java and Kotlin files of ${COMPILED_FOLDERS.join(' and ')}, ` +
+      `with the codegen's module spec, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files ` +
+      `and ${reactNativeStubs} React Native stubs checked against ReactAndroid.api; ${faults.length} faulty copies fail as they should (${Math.round((Date.now() - started) / 1000)} s)`,
   );
 } catch (error) {
   console.log(`${error.message}\nandroid sources: FAILED`);
