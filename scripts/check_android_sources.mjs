@@ -9,7 +9,7 @@
 //   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
 // - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
 // The published 13.16.1 package (npm pack) compiles first, so the stubs are known to cover what the
-// library uses; then the patched sources, whose added files must compile without a Kotlin warning;
+// library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning;
 // then copies of them with one known fault each, which must fail with that fault's error.
 // Two more steps run the table tests of the library's plain rules on the JVM: the page file's
 // (test/jvm/, Kotlin) and the permissions' (scripts/android_tests/, Java).
@@ -155,10 +155,10 @@ async function compile(label, files, classpath, out, { warnings = false } = {}) 
       ],
       options,
     );
-    await exec(
+    const java = await exec(
       'javac',
       [
-        '-nowarn',
+        ...(warnings ? ['-Xlint:all', '-Xmaxwarns', '100000'] : ['-nowarn']),
         '-XDsuppressNotes',
         '-proc:none',
         '--release',
@@ -171,7 +171,7 @@ async function compile(label, files, classpath, out, { warnings = false } = {}) 
       ],
       options,
     );
-    return { ok: true, output: kotlin.stderr, classpath: [kotlinOut, javaOut] };
+    return { ok: true, output: kotlin.stderr + java.stderr, classpath: [kotlinOut, javaOut] };
   } catch (error) {
     return { ok: false, output: `${label}:\n${error.stdout}${error.stderr}` };
   }
@@ -265,9 +265,9 @@ try {
     work,
     `kotlin-compiler@${kotlinVersion}`,
   ]);
-  await checkSources();
-  checkPageFileRules();
-  checkPermissionRules();
+  // The JVM tests run beside the compile; their output is printed after its line.
+  const [, ...tests] = await Promise.all([checkSources(), checkPageFileRules(), checkPermissionRules()]);
+  for (const output of tests) console.log(output);
 } catch {
   // npm has printed why.
   console.log('kotlin-compiler: not installed; android sources: FAILED');
@@ -377,36 +377,46 @@ async function checkSources() {
   }
 }
 
-// The page file's rules import nothing of Android: compiled alone with their tests in test/jvm/ and
-// run on the JVM, which prints "N passed, M failed".
-function checkPageFileRules() {
-  console.log('page file rules on the JVM:');
+// Runs a step's compiler and then its tests, and gives back what they printed, the tests' closing
+// "N passed, M failed" line included.
+async function jvmTests(label, compiler, compilerArgs, javaArgs) {
+  const exec = promisify(execFile);
+  const options = { cwd: work, maxBuffer: 64 * 1024 * 1024 };
   try {
-    const jar = join(work, 'page-file-rules.jar');
-    run(kotlinc, [
+    const compiled = await exec(compiler, compilerArgs, options);
+    const tested = await exec('java', javaArgs, options);
+    return `${label} on the JVM:\n${compiled.stderr}${tested.stdout}${tested.stderr}`.trimEnd();
+  } catch (error) {
+    process.exitCode = 1;
+    return `${label} on the JVM:\n${error.stdout}${error.stderr}${label}: FAILED`;
+  }
+}
+
+// The page file's rules import nothing of Android: compiled alone with their tests in test/jvm/.
+function checkPageFileRules() {
+  const jar = join(work, 'page-file-rules.jar');
+  return jvmTests(
+    'page file rules',
+    kotlinc,
+    [
       '-Werror',
       '-d',
       jar,
       join(libraryJava, 'RNCWebViewPageFileRules.kt'),
       join(root, 'test/jvm/PageFileRulesTest.kt'),
-    ]);
-    run('java', ['-cp', `${jar}:${stdlib}`, 'com.reactnativecommunity.webview.PageFileRulesTestKt'], {
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-  } catch {
-    // kotlinc or the tests have printed why.
-    console.log('page file rules: FAILED');
-    process.exitCode = 1;
-  }
+    ],
+    ['-cp', `${jar}:${stdlib}`, 'com.reactnativecommunity.webview.PageFileRulesTestKt'],
+  );
 }
 
 // The library's permission decisions and request queue are plain Java without Android: compiled with
-// the table tests in scripts/android_tests/ and run on the JVM, which prints "N passed, M failed".
+// the table tests in scripts/android_tests/.
 function checkPermissionRules() {
-  console.log('permission rules and queue on the JVM:');
-  try {
-    const classes = join(work, 'permission-tests');
-    run('javac', [
+  const classes = join(work, 'permission-tests');
+  return jvmTests(
+    'permission rules and queue',
+    'javac',
+    [
       '-Xlint:all',
       '-Werror',
       '-d',
@@ -414,13 +424,7 @@ function checkPermissionRules() {
       join(libraryJava, 'RNCWebViewPermissionRules.java'),
       join(libraryJava, 'RNCWebViewPermissionQueue.java'),
       ...sources(join(root, 'scripts/android_tests'), '.java'),
-    ]);
-    run('java', ['-cp', classes, 'com.reactnativecommunity.webview.RNCWebViewPermissionsTest'], {
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-  } catch {
-    // javac or the tests have printed why.
-    console.log('android permission tests: FAILED');
-    process.exitCode = 1;
-  }
+    ],
+    ['-cp', classes, 'com.reactnativecommunity.webview.RNCWebViewPermissionsTest'],
+  );
 }
