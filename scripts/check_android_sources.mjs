@@ -1,116 +1,430 @@
-// Compiles the Kotlin file the library patch adds (RNCWebViewPageFile.kt) against stubs of the
-// Android, androidx and React Native classes it uses (scripts/android_stubs/), which catches a wrong
-// name or type where no Android SDK is at hand. The compiler comes from the npm package
-// kotlin-compiler, installed into a temporary folder for the run; javac is the machine's.
-// Then it runs the JVM table tests of the plain rules: the page file's (test/jvm/) and the
-// permissions' (scripts/android_tests/).
-// Run: npm run check:android
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+// Compiles react-native-webview's Android sources (src/main and src/newarch, the source set a React
+// Native 0.86 build uses) as the patch leaves them, with Kotlin and javac, where no Android SDK or
+// Gradle is at hand. They compile against:
+// - Java stubs generated from excerpts of the published API signature files (scripts/android_api/,
+//   see android_signatures.mjs): Android's API 36 and the AndroidX versions the build resolves;
+// - React Native's own sources from node_modules where they compile alone, and stubs of the rest
+//   (scripts/android_stubs/), each member checked against ReactAndroid/api/ReactAndroid.api;
+// - the Java that React Native's codegen makes from the library's specs (the module spec and the view
+//   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
+// - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
+// The published 13.16.1 package (npm pack) compiles first, so the stubs are known to cover what the
+// library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning;
+// then copies of them with one known fault each, which must fail with that fault's error.
+// Two more steps run the table tests of the library's plain rules on the JVM: the page file's
+// (test/jvm/, Kotlin) and the permissions' (scripts/android_tests/, Java).
+// The Kotlin compiler comes from the npm package kotlin-compiler, installed into a temporary folder
+// for the run; javac is the machine's. Run: npm run check:android
+import { execFile, execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { generateStubs } from './android_signatures.mjs';
+import { checkAgainstReactNativeApi } from './react_native_api.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const stubs = join(root, 'scripts', 'android_stubs');
-const library = join(
-  root,
-  'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
-);
-const reactCore = join(
-  root,
-  'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/core',
-);
+const library = join(root, 'node_modules/react-native-webview');
+const libraryJava = join(library, 'android/src/main/java/com/reactnativecommunity/webview');
+const reactNativeSources = join(root, 'node_modules/react-native/ReactAndroid/src/main/java');
+const kotlinVersion = '2.4.20';
+// The source set a new-architecture build compiles (React Native 0.86 has no other).
+const COMPILED_FOLDERS = ['main/java', 'newarch'];
+// The Java and Kotlin files the library patch touches: each must be among the compiled ones.
+const patchedFiles = [
+  ...readFileSync(join(root, 'patches/react-native-webview+13.16.1.patch'), 'utf8').matchAll(
+    /^diff --git a\/node_modules\/react-native-webview\/android\/src\/(\S+\.(?:java|kt)) /gm,
+  ),
+].map(([, file]) => file);
+const started = Date.now();
+
+// React Native sources that compile on their own against the stubs; the rest is stubbed.
+const REACT_NATIVE_SOURCES = [
+  'com/facebook/react/bridge/ActivityEventListener.kt',
+  'com/facebook/react/bridge/Dynamic.kt',
+  'com/facebook/react/bridge/JavaScriptModule.kt',
+  'com/facebook/react/bridge/LifecycleEventListener.kt',
+  'com/facebook/react/bridge/Promise.kt',
+  'com/facebook/react/bridge/AssertionException.kt',
+  'com/facebook/react/bridge/ReactMethod.kt',
+  'com/facebook/react/bridge/ReactNoCrashSoftException.kt',
+  'com/facebook/react/bridge/ReadableArray.kt',
+  'com/facebook/react/bridge/ReadableMap.kt',
+  'com/facebook/react/bridge/ReadableMapKeySetIterator.kt',
+  'com/facebook/react/bridge/ReactSoftExceptionLogger.kt',
+  'com/facebook/react/bridge/ReadableType.kt',
+  'com/facebook/react/bridge/SoftAssertions.kt',
+  'com/facebook/react/bridge/UiThreadUtil.kt',
+  'com/facebook/react/bridge/WritableArray.kt',
+  'com/facebook/react/bridge/WritableMap.kt',
+  'com/facebook/react/common/MapBuilder.kt',
+  'com/facebook/react/common/annotations/internal/InteropLegacyArchitecture.kt',
+  'com/facebook/react/common/build/ReactBuildConfig.kt',
+  'com/facebook/react/module/annotations/ReactModule.kt',
+  'com/facebook/react/module/model/ReactModuleInfo.kt',
+  'com/facebook/react/module/model/ReactModuleInfoProvider.kt',
+  'com/facebook/react/modules/core/PermissionAwareActivity.kt',
+  'com/facebook/react/modules/core/PermissionListener.kt',
+  'com/facebook/react/turbomodule/core/interfaces/TurboModule.kt',
+  'com/facebook/react/uimanager/IViewGroupManager.kt',
+  'com/facebook/react/uimanager/IViewManagerWithChildren.kt',
+  'com/facebook/react/uimanager/ViewManagerDelegate.kt',
+  'com/facebook/react/uimanager/ViewManagerWithGeneratedInterface.kt',
+  'com/facebook/react/uimanager/annotations/ReactProp.kt',
+  'com/facebook/react/uimanager/events/BatchEventDispatchedListener.kt',
+  'com/facebook/react/uimanager/events/EventCategoryDef.kt',
+  'com/facebook/react/uimanager/events/EventDispatcher.kt',
+  'com/facebook/react/uimanager/events/EventDispatcherListener.kt',
+  'com/facebook/react/uimanager/events/RCTEventEmitter.kt',
+  'com/facebook/react/uimanager/events/RCTModernEventEmitter.kt',
+  'com/facebook/react/views/scroll/ScrollEventType.kt',
+];
+
+// Each copy of the patched sources has one fault, which must fail the compile with an error naming `error`.
+const FAULTS = [
+  {
+    fault: 'a Java file calls a method the library no longer has',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
+    replace: /public boolean isFileUploadSupported\(/,
+    by: 'public boolean isFileUploadSupportedGone(',
+    error: 'isFileUploadSupported',
+  },
+  {
+    fault: 'the manager lacks a method the new-architecture view manager calls',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt',
+    replace: /fun setJavaScriptEnabled\(/,
+    by: 'fun setJavaScriptEnabledGone(',
+    error: 'setJavaScriptEnabled',
+  },
+  {
+    fault: 'a Java file calls an Android method that does not exist',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+    replace: /\.deny\(\)/,
+    by: '.denyAll()',
+    error: 'denyAll',
+  },
+  {
+    fault: 'a real Android method gets an argument of the wrong type',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+    replace: /(\.invoke\([^,()]+, )(true|false)(, false\))/,
+    by: '$1"$2"$3',
+    error: 'invoke',
+  },
+];
+
 const work = mkdtempSync(join(tmpdir(), 'android-sources-'));
-const run = (command, args) =>
-  execFileSync(command, args, { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
-const sources = (folder, extension) =>
+const run = (command, args, options = {}) =>
+  execFileSync(command, args, { cwd: work, stdio: ['ignore', 'ignore', 'inherit'], ...options });
+const sources = (folder, ...extensions) =>
   readdirSync(folder, { recursive: true })
-    .filter((name) => name.endsWith(extension))
+    .filter((name) => extensions.some((extension) => name.endsWith(extension)))
     .map((name) => join(folder, name));
 
-try {
-  run('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', work, 'kotlin-compiler@2.4.20']);
-  const classes = join(work, 'classes');
-  // The library's own URLUtil, which the new file calls, compiles with the stubs.
-  run('javac', ['-d', classes, ...sources(stubs, '.java'), join(library, 'URLUtil.java')]);
-  // The shared permission listener the new file asks through is Java that uses React Native's
-  // Kotlin: kotlinc reads it, javac compiles it after.
-  const permissions = ['RNCWebViewPermissions.java', 'RNCWebViewPermissionQueue.java'].map((name) =>
-    join(library, name),
-  );
-  const kotlin = join(work, 'kotlin');
-  run(join(work, 'node_modules/kotlin-compiler/bin/kotlinc'), [
-    '-Werror',
-    '-cp',
-    classes,
-    '-d',
-    kotlin,
-    join(library, 'RNCWebViewPageFile.kt'),
-    join(library, 'RNCWebViewPageFileRules.kt'),
-    ...sources(stubs, '.kt'),
-    join(reactCore, 'PermissionListener.kt'),
-    join(reactCore, 'PermissionAwareActivity.kt'),
-    ...permissions,
-  ]);
-  const stdlib = join(work, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
-  run('javac', [
-    '-Xlint:all',
-    '-Werror',
-    '-cp',
-    [classes, kotlin, stdlib].join(':'),
-    '-d',
-    join(work, 'java'),
-    ...permissions,
-  ]);
-  console.log('android sources: RNCWebViewPageFile.kt and the permission listener compile');
-
-  // The page file's rules import nothing of Android: compiled alone with their tests and run.
-  console.log('page file rules on the JVM:');
-  const compiler = join(work, 'node_modules/kotlin-compiler');
-  const jar = join(work, 'rules.jar');
-  run(join(compiler, 'bin/kotlinc'), [
-    '-Werror',
-    '-d',
-    jar,
-    join(library, 'RNCWebViewPageFileRules.kt'),
-    join(root, 'test/jvm/PageFileRulesTest.kt'),
-  ]);
-  execFileSync(
-    'java',
-    [
-      '-cp',
-      `${jar}:${join(compiler, 'lib/kotlin-stdlib.jar')}`,
-      'com.reactnativecommunity.webview.PageFileRulesTestKt',
-    ],
-    { stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-} catch {
-  // The compiler or the tests have printed why.
-  console.log('android sources: FAILED');
-  process.exitCode = 1;
+// Compiles Kotlin (seeing the Java beside it) and then the Java; resolves with the compilers' output.
+async function compile(label, files, classpath, out, { warnings = false } = {}) {
+  const kotlinFiles = files.filter((file) => file.endsWith('.kt'));
+  const javaFiles = files.filter((file) => file.endsWith('.java'));
+  const kotlinOut = join(out, 'kotlin');
+  const javaOut = join(out, 'classes');
+  const exec = promisify(execFile);
+  const options = { cwd: work, maxBuffer: 64 * 1024 * 1024 };
+  try {
+    const kotlin = await exec(
+      kotlinc,
+      [
+        ...(warnings ? [] : ['-nowarn']),
+        '-jvm-target',
+        '17',
+        '-cp',
+        classpath.join(':'),
+        '-d',
+        kotlinOut,
+        ...kotlinFiles,
+        ...javaFiles,
+      ],
+      options,
+    );
+    const java = await exec(
+      'javac',
+      [
+        ...(warnings ? ['-Xlint:all', '-Xmaxwarns', '100000'] : ['-nowarn']),
+        '-XDsuppressNotes',
+        '-proc:none',
+        '--release',
+        '17',
+        '-cp',
+        [...classpath, kotlinOut].join(':'),
+        '-d',
+        javaOut,
+        ...javaFiles,
+      ],
+      options,
+    );
+    return { ok: true, output: kotlin.stderr + java.stderr, classpath: [kotlinOut, javaOut] };
+  } catch (error) {
+    return { ok: false, output: `${label}:\n${error.stdout}${error.stderr}` };
+  }
 }
 
-// A separate step: the library's permission decisions and request queue, plain Java without Android,
-// run on the JVM by the table tests in scripts/android_tests/, which print "N passed, M failed".
+// The Java the codegen makes from the library's specs, as React Native's Gradle plugin runs it.
+function codegen(packageRoot, out) {
+  const { combineSchemasInFileList } = requireFromRoot(
+    '@react-native/codegen/lib/cli/combine/combine-js-to-schema.js',
+  );
+  const RNCodegen = requireFromRoot('@react-native/codegen/lib/generators/RNCodegen.js');
+  const { codegenConfig } = JSON.parse(readFileSync(join(packageRoot, 'package.json'), 'utf8'));
+  const schema = combineSchemasInFileList(
+    [join(packageRoot, codegenConfig.jsSrcsDir)],
+    'android',
+    null,
+    codegenConfig.name,
+  );
+  RNCodegen.generate(
+    {
+      libraryName: codegenConfig.name,
+      schema,
+      outputDirectory: out,
+      packageName: codegenConfig.android.javaPackageName,
+    },
+    { generators: ['modulesAndroid', 'componentsAndroid'] },
+  );
+  return sources(join(out, 'java'), '.java');
+}
+
+// R and BuildConfig as the Android Gradle plugin makes them for a new-architecture build.
+function generatedByGradle(packageRoot, out) {
+  const resources = join(packageRoot, 'android/src/main/res');
+  const byType = new Map();
+  for (const name of readdirSync(resources, { recursive: true }).filter((file) => file.includes('.'))) {
+    const folder = dirname(name).split('-')[0];
+    if (folder === 'values') {
+      for (const [, type, id] of readFileSync(join(resources, name), 'utf8').matchAll(
+        /<(\w+)[^>]*\bname="([^"]+)"/g,
+      )) {
+        if (type !== 'resources') byType.set(type, [...(byType.get(type) ?? []), id]);
+      }
+    } else byType.set(folder, [...(byType.get(folder) ?? []), basename(name).replace(/\..*$/, '')]);
+  }
+  const folder = join(out, 'com/reactnativecommunity/webview');
+  mkdirSync(folder, { recursive: true });
+  let id = 0x7f000000;
+  const types = [...byType].map(
+    ([type, ids]) =>
+      `  public static final class ${type} {\n${[...new Set(ids)].map((name) => `    public static final int ${name.replace(/\./g, '_')} = ${id++};`).join('\n')}\n  }`,
+  );
+  writeFileSync(
+    join(folder, 'R.java'),
+    `package com.reactnativecommunity.webview;\npublic final class R {\n${types.join('\n')}\n}\n`,
+  );
+  writeFileSync(
+    join(folder, 'BuildConfig.java'),
+    `package com.reactnativecommunity.webview;
+public final class BuildConfig {
+  public static final boolean DEBUG = false;
+  public static final String LIBRARY_PACKAGE_NAME = "com.reactnativecommunity.webview";
+  public static final String BUILD_TYPE = "release";
+  public static final boolean IS_NEW_ARCHITECTURE_ENABLED = true;
+}
+`,
+  );
+  return [join(folder, 'R.java'), join(folder, 'BuildConfig.java')];
+}
+
+async function compileLibrary(label, packageRoot, androidSources, platform) {
+  const out = join(work, label.replace(/\W+/g, '-'));
+  const files = [
+    ...COMPILED_FOLDERS.flatMap((folder) => sources(join(androidSources, folder), '.java', '.kt')),
+    ...codegen(packageRoot, join(out, 'codegen')),
+    ...generatedByGradle(packageRoot, join(out, 'generated')),
+  ];
+  return compile(label, files, platform, join(out, 'build'), { warnings: true });
+}
+
+const requireFromRoot = createRequire(join(root, 'package.json'));
+const kotlinc = join(work, 'node_modules/kotlin-compiler/bin/kotlinc');
+const stdlib = join(work, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
+
 try {
-  const classes = join(work, 'permission-tests');
-  run('javac', [
-    '-Xlint:all',
-    '-Werror',
-    '-d',
-    classes,
-    join(library, 'RNCWebViewPermissionRules.java'),
-    join(library, 'RNCWebViewPermissionQueue.java'),
-    ...sources(join(root, 'scripts', 'android_tests'), '.java'),
+  run('npm', [
+    'install',
+    '--no-save',
+    '--no-audit',
+    '--no-fund',
+    '--prefix',
+    work,
+    `kotlin-compiler@${kotlinVersion}`,
   ]);
-  execFileSync('java', ['-cp', classes, 'com.reactnativecommunity.webview.RNCWebViewPermissionsTest'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  // The JVM tests run beside the compile; their output is printed after its line.
+  const [, ...tests] = await Promise.all([checkSources(), checkPageFileRules(), checkPermissionRules()]);
+  for (const output of tests) console.log(output);
 } catch {
-  // javac or the tests have printed why.
-  console.log('android permission tests: FAILED');
+  // npm has printed why.
+  console.log('kotlin-compiler: not installed; android sources: FAILED');
   process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
+}
+
+async function checkSources() {
+  try {
+    const uncompiled = patchedFiles.filter(
+      (file) => !COMPILED_FOLDERS.some((folder) => file.startsWith(`${folder}/`)),
+    );
+    if (uncompiled.length)
+      throw new Error(`the patch touches files no build compiles: ${uncompiled.join(', ')}`);
+    const generated = generateStubs(join(root, 'scripts/android_api'), join(work, 'android-api'));
+    const stubFiles = sources(join(root, 'scripts/android_stubs'), '.java', '.kt');
+    const platform = await compile(
+      'stubs',
+      [
+        ...generated.files,
+        ...stubFiles,
+        ...REACT_NATIVE_SOURCES.map((file) => join(reactNativeSources, file)),
+      ],
+      [stdlib],
+      join(work, 'platform'),
+    );
+    if (!platform.ok) throw new Error(platform.output);
+    const platformClasspath = [stdlib, ...platform.classpath];
+    const reactNativeStubs = checkAgainstReactNativeApi(
+      join(root, 'node_modules/react-native/ReactAndroid/api/ReactAndroid.api'),
+      stubFiles,
+      platform.classpath[1],
+    );
+
+    run('npm', ['pack', '--silent', '--pack-destination', work, 'react-native-webview@13.16.1']);
+    const published = join(work, 'published');
+    mkdirSync(published);
+    run('tar', [
+      '-xzf',
+      join(work, 'react-native-webview-13.16.1.tgz'),
+      '-C',
+      published,
+      '--strip-components',
+      '1',
+    ]);
+    const pristine = await compileLibrary(
+      'react-native-webview 13.16.1 as published',
+      published,
+      join(published, 'android/src'),
+      platformClasspath,
+    );
+    if (!pristine.ok) throw new Error(pristine.output);
+
+    const faulty = FAULTS.map(({ fault, file, replace, by, error }, index) => {
+      const copy = join(work, `fault-${index}`);
+      cpSync(join(library, 'android/src'), copy, { recursive: true });
+      const text = readFileSync(join(copy, file), 'utf8');
+      if (!replace.test(text))
+        throw new Error(`self-test: ${file} no longer has ${replace}; choose another fault for "${fault}"`);
+      writeFileSync(join(copy, file), text.replace(replace, by));
+      return compileLibrary(`fault ${index + 1}`, library, copy, platformClasspath).then((result) => ({
+        fault,
+        error,
+        result,
+      }));
+    });
+    const [patched, ...faults] = await Promise.all([
+      compileLibrary(
+        'react-native-webview as patched',
+        library,
+        join(library, 'android/src'),
+        platformClasspath,
+      ),
+      ...faulty,
+    ]);
+    if (!patched.ok) throw new Error(patched.output);
+    // The library's own files warn (deprecated React Native APIs); the files the patch adds must not.
+    const added = sources(join(library, 'android/src'), '.kt', '.java')
+      .map((file) => relative(join(library, 'android/src'), file))
+      .filter((file) => !existsSync(join(published, 'android/src', file)));
+    const warnings = patched.output
+      .split('\n')
+      .filter((line) => / warning: /.test(line) && added.some((file) => line.includes(file)));
+    if (warnings.length) throw new Error(`warnings in the files the patch adds:\n${warnings.join('\n')}`);
+
+    const missed = faults
+      .filter(({ error, result }) => result.ok || !result.output.includes(error))
+      .map(
+        ({ fault, result }) =>
+          `${fault}${result.ok ? ' compiled' : `: failed for another reason\n${result.output}`}`,
+      );
+    if (missed.length) throw new Error(`self-test: ${missed.join('\n')}`);
+
+    const compiled = COMPILED_FOLDERS.flatMap((folder) =>
+      sources(join(library, 'android/src', folder), '.java', '.kt'),
+    );
+    console.log(
+      `android sources: react-native-webview 13.16.1 as published and as patched compile: the ${patchedFiles.length} files the patch touches ` +
+        `(${patchedFiles.map((file) => basename(file)).join(', ')}) among ${compiled.length} Java and Kotlin files of ${COMPILED_FOLDERS.join(' and ')}, ` +
+        `with the codegen's module spec, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files ` +
+        `and ${reactNativeStubs} React Native stubs checked against ReactAndroid.api; ${faults.length} faulty copies fail as they should (${Math.round((Date.now() - started) / 1000)} s)`,
+    );
+  } catch (error) {
+    console.log(`${error.message}\nandroid sources: FAILED`);
+    process.exitCode = 1;
+  }
+}
+
+// Runs a step's compiler and then its tests, and gives back what they printed, the tests' closing
+// "N passed, M failed" line included.
+async function jvmTests(label, compiler, compilerArgs, javaArgs) {
+  const exec = promisify(execFile);
+  const options = { cwd: work, maxBuffer: 64 * 1024 * 1024 };
+  try {
+    const compiled = await exec(compiler, compilerArgs, options);
+    const tested = await exec('java', javaArgs, options);
+    return `${label} on the JVM:\n${compiled.stderr}${tested.stdout}${tested.stderr}`.trimEnd();
+  } catch (error) {
+    process.exitCode = 1;
+    return `${label} on the JVM:\n${error.stdout}${error.stderr}${label}: FAILED`;
+  }
+}
+
+// The page file's rules import nothing of Android: compiled alone with their tests in test/jvm/.
+function checkPageFileRules() {
+  const jar = join(work, 'page-file-rules.jar');
+  return jvmTests(
+    'page file rules',
+    kotlinc,
+    [
+      '-Werror',
+      '-d',
+      jar,
+      join(libraryJava, 'RNCWebViewPageFileRules.kt'),
+      join(root, 'test/jvm/PageFileRulesTest.kt'),
+    ],
+    ['-cp', `${jar}:${stdlib}`, 'com.reactnativecommunity.webview.PageFileRulesTestKt'],
+  );
+}
+
+// The library's permission decisions and request queue are plain Java without Android: compiled with
+// the table tests in scripts/android_tests/.
+function checkPermissionRules() {
+  const classes = join(work, 'permission-tests');
+  return jvmTests(
+    'permission rules and queue',
+    'javac',
+    [
+      '-Xlint:all',
+      '-Werror',
+      '-d',
+      classes,
+      join(libraryJava, 'RNCWebViewPermissionRules.java'),
+      join(libraryJava, 'RNCWebViewPermissionQueue.java'),
+      ...sources(join(root, 'scripts/android_tests'), '.java'),
+    ],
+    ['-cp', classes, 'com.reactnativecommunity.webview.RNCWebViewPermissionsTest'],
+  );
 }

@@ -1,1 +1,0 @@
-package android.net; public abstract class Uri { public static String decode(String s) { return s; } public static Uri parse(String s) { return null; } }

@@ -1,1 +1,0 @@
-package android.view; public class View { public final android.content.Context getContext() { return null; } }

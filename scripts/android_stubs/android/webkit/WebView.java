@@ -1,1 +1,0 @@
-package android.webkit; public class WebView extends android.view.View { public WebSettings getSettings() { return null; } public String getUrl() { return null; } public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {} }

@@ -1,1 +1,0 @@
-package androidx.annotation; public @interface Nullable {}

@@ -1,0 +1,17 @@
+// React Native 0.86.3: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/NativeModule.java.
+package com.facebook.react.bridge;
+
+import androidx.annotation.NonNull;
+
+public interface NativeModule {
+  @NonNull
+  String getName();
+
+  void initialize();
+
+  default boolean canOverrideExistingModule() { throw new RuntimeException("Stub!"); }
+
+  default void onCatalystInstanceDestroy() { throw new RuntimeException("Stub!"); }
+
+  void invalidate();
+}

@@ -1,1 +1,0 @@
-package com.reactnativecommunity.webview; public final class R { public static final class string { public static int rnc_webview_page_file_failed; public static int rnc_webview_page_file_too_large; public static int rnc_webview_page_file_too_many; } }

@@ -1,4 +1,0 @@
-package com.reactnativecommunity.webview
-
-// As RNCWebViewManagerImpl.kt declares it.
-val invalidCharRegex = "[\\\\/%\"]".toRegex()

@@ -1,1 +1,0 @@
-package org.json; public class JSONObject { public static String quote(String data) { return null; } }
