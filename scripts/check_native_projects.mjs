@@ -2,47 +2,34 @@
 // Run: node scripts/check_native_projects.mjs
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { copyProject } from './project_copy.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-// The site's permissions as the owner leaves them, and with every value: one copy of the project each.
-const allSitePermissions = ['camera', 'microphone', 'location'];
-const copies = [mkdtempSync(join(tmpdir(), 'prebuild-')), mkdtempSync(join(tmpdir(), 'prebuild-all-'))];
-// And empty, and each value alone, for the permissions each declares.
-const oneSitePermission = [[], ['camera'], ['microphone'], ['location']];
-const oneCopies = oneSitePermission.map(() => mkdtempSync(join(tmpdir(), 'prebuild-one-')));
+const require = createRequire(import.meta.url);
 
 const checks = [];
 const check = (name, run) => checks.push({ name, run });
 
-// The project as it is on disk, less what is installed, generated or built, with the setting given.
-function copyProject(copy, sitePermissions) {
-  const skipped = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'artifacts', 'dist']);
-  cpSync(root, copy, {
-    recursive: true,
-    filter: (path) => !skipped.has(relative(root, path).split('/')[0]),
-  });
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+// The checks of what the app ships run on its shipped settings, whatever the owner's, each copy with
+// the site's permissions given (undefined: left out); the owner's own settings get a copy of their own,
+// where the checks are that each reaches the generated projects.
+function shippedCopy(prefix, sitePermissions) {
+  const copy = copyProject(prefix, { shipped: true });
   const appJson = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8'));
   if (sitePermissions) appJson.expo.extra.sitePermissions = sitePermissions;
   else delete appJson.expo.extra.sitePermissions;
   writeFileSync(join(copy, 'app.json'), JSON.stringify(appJson, null, 2));
+  return copy;
 }
+// Each copy made, removed at the end.
+const made = [];
 
 // Both at once: CI waits for the slower one only.
 async function prebuild(copy) {
@@ -70,17 +57,38 @@ function projectsOf(copy) {
   };
 }
 
-try {
-  copyProject(copies[0], undefined);
-  copyProject(copies[1], allSitePermissions);
-  oneCopies.forEach((copy, i) => copyProject(copy, oneSitePermission[i]));
-  await Promise.all([...copies, ...oneCopies].map(prebuild));
+// What each value of the site's permissions adds to the app's manifest.
+const permissionsFor = {
+  camera: ['CAMERA'],
+  microphone: ['MODIFY_AUDIO_SETTINGS', 'RECORD_AUDIO'],
+  location: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+};
+// Left out, and with every value: one copy of the project each; and empty, and each value alone.
+const oneSitePermission = [[], ['camera'], ['microphone'], ['location']];
 
-  const { getConfig } = createRequire(import.meta.url)('expo/config');
+try {
+  const copies = [
+    shippedCopy('prebuild-', undefined),
+    shippedCopy('prebuild-all-', Object.keys(permissionsFor)),
+  ];
+  made.push(...copies);
+  const oneCopies = oneSitePermission.map((value) => shippedCopy('prebuild-one-', value));
+  made.push(...oneCopies);
+  const ownerCopy = copyProject('prebuild-owner-', { shipped: false });
+  made.push(ownerCopy);
+  await Promise.all(made.map(prebuild));
+
+  const { getConfig } = require('expo/config');
   const { siteHost } = getConfig(copies[0], { skipSDKVersionRequirement: true }).exp.extra;
   const { read, iosApp, manifest, plist } = projectsOf(copies[0]);
   const all = projectsOf(copies[1]);
   const one = oneCopies.map(projectsOf);
+  // The owner's own settings, as the build reads them, and the projects generated from them.
+  const owner = {
+    ...projectsOf(ownerCopy),
+    config: getConfig(ownerCopy, { skipSDKVersionRequirement: true }).exp,
+    brand: require(join(ownerCopy, 'src/brand.js')),
+  };
   // The value of a key in a property list, as its XML.
   const plistEntry = (document, key) =>
     new RegExp(
@@ -194,6 +202,11 @@ try {
           'MODIFY_AUDIO_SETTINGS',
           'RECORD_AUDIO',
         ],
+      },
+      {
+        setting: `the owner's ${JSON.stringify(owner.config.extra.sitePermissions)}`,
+        document: owner.manifest,
+        added: owner.config.extra.sitePermissions.flatMap((value) => permissionsFor[value]),
       },
     ]) {
       assert.deepEqual(
@@ -370,6 +383,110 @@ try {
       [0x19, 0x0a, 0x31],
     );
   });
+  // The owner's settings, each where the platforms read it; what a value must be is the app config's
+  // check, what the app ships is checked above.
+  const xmlText = (text) =>
+    text
+      .replaceAll('&lt;', '<')
+      .replaceAll('&gt;', '>')
+      .replaceAll('&quot;', '"')
+      .replaceAll('&apos;', "'")
+      .replaceAll('&amp;', '&');
+  const resourceOf = (document, kind, name) =>
+    new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`).exec(document)?.[1];
+  const ownerStrings = owner.read('android/app/src/main/res/values/strings.xml');
+  const ownerPlistText = (key) => /^<string>([^<]*)<\/string>$/.exec(plistEntry(owner.plist, key) ?? '')?.[1];
+  check("The owner's screen colour is the launch screens' and the Android icon's background", () => {
+    const hex = (colour) => colour.replace(/^#(.)(.)(.)$/, '#$1$1$2$2$3$3').toUpperCase();
+    const colours = owner.read('android/app/src/main/res/values/colors.xml');
+    const ios = JSON.parse(
+      owner.read(`ios/${owner.iosApp}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),
+    ).colors[0].color.components;
+    assert.deepEqual(
+      {
+        ...Object.fromEntries(
+          ['splashscreen_background', 'iconBackground', 'activityBackground'].map((name) => [
+            name,
+            hex(resourceOf(colours, 'color', name) ?? ''),
+          ]),
+        ),
+        'iOS launch screen': `#${[ios.red, ios.green, ios.blue]
+          .map((c) =>
+            Math.round(Number(c) * 255)
+              .toString(16)
+              .padStart(2, '0'),
+          )
+          .join('')
+          .toUpperCase()}`,
+      },
+      {
+        splashscreen_background: hex(owner.brand.colors.screen),
+        iconBackground: hex(owner.brand.colors.screen),
+        activityBackground: hex(owner.brand.colors.screen),
+        'iOS launch screen': hex(owner.brand.colors.screen),
+      },
+    );
+  });
+  check("The owner's name is the app's name under the icon on both platforms", () => {
+    assert.equal(xmlText(resourceOf(ownerStrings, 'string', 'app_name') ?? ''), owner.config.name);
+    assert.equal(xmlText(ownerPlistText('CFBundleDisplayName') ?? ''), owner.config.name);
+  });
+  check("The owner's package and bundle id are the apps' ids", () => {
+    const gradle = owner.read('android/app/build.gradle');
+    assert.equal(/applicationId '([^']*)'/.exec(gradle)?.[1], owner.config.android.package);
+    const project = owner.read(`ios/${owner.iosApp}.xcodeproj/project.pbxproj`);
+    assert.deepEqual(
+      [...new Set([...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(([, id]) => id))],
+      [owner.config.ios.bundleIdentifier],
+    );
+  });
+  check("The owner's host is the site the web views, the links and the logins name", () => {
+    const host = owner.config.extra.siteHost;
+    assert.match(
+      owner.manifest,
+      new RegExp(
+        `android:name="com\\.reactnativecommunity\\.webview\\.siteOrigin" android:value="https://${host.replaceAll('.', '\\.')}"`,
+      ),
+    );
+    assert.match(
+      owner.manifest,
+      new RegExp(`<data android:scheme="https" android:host="${host.replaceAll('.', '\\.')}"/>`),
+    );
+    assert.equal(ownerPlistText('RNCWebViewSiteOrigin'), `https://${host}`);
+    const entitlements = owner.read(`ios/${owner.iosApp}/${owner.iosApp}.entitlements`);
+    assert.deepEqual(
+      [
+        ...(plistEntry(entitlements, 'com.apple.developer.associated-domains') ?? '').matchAll(
+          /<string>([^<]*)<\/string>/g,
+        ),
+      ].map(([, domain]) => domain),
+      [`applinks:${host}`, `webcredentials:${host}`],
+    );
+  });
+  check("The owner's texts are Android's notices and iOS's usage texts", () => {
+    const { texts } = owner.brand;
+    assert.deepEqual(
+      ['rnc_webview_page_file_failed', 'rnc_webview_page_file_too_large'].map((name) =>
+        xmlText(resourceOf(ownerStrings, 'string', name) ?? ''),
+      ),
+      [texts.pageFileFailed, texts.pageFileTooLarge],
+    );
+    const { infoPlist } = owner.config.ios;
+    const usages = [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSMicrophoneUsageDescription',
+    ];
+    assert.deepEqual(
+      Object.fromEntries(usages.map((key) => [key, xmlText(ownerPlistText(key) ?? '')])),
+      Object.fromEntries(usages.map((key) => [key, infoPlist[key]])),
+    );
+    const location = ownerPlistText('NSLocationWhenInUseUsageDescription');
+    assert.equal(
+      location === undefined ? undefined : xmlText(location),
+      owner.config.extra.sitePermissions.includes('location') ? texts.locationUsage : undefined,
+    );
+  });
   // What Gradle and CocoaPods will link, as their autolinking resolves it in the generated project.
   const linked = (platform) =>
     JSON.parse(
@@ -400,5 +517,5 @@ try {
   console.log(`native projects: ${checks.length - failed} passed, ${failed} failed`);
   process.exitCode = failed ? 1 : 0;
 } finally {
-  for (const copy of [...copies, ...oneCopies]) rmSync(copy, { recursive: true, force: true });
+  for (const copy of made) rmSync(copy, { recursive: true, force: true });
 }
