@@ -71,11 +71,9 @@ try {
     shippedCopy('prebuild-', undefined),
     shippedCopy('prebuild-all-', Object.keys(permissionsFor)),
   ];
-  made.push(...copies);
   const oneCopies = oneSitePermission.map((value) => shippedCopy('prebuild-one-', value));
-  made.push(...oneCopies);
   const ownerCopy = copyProject('prebuild-owner-', { shipped: false });
-  made.push(ownerCopy);
+  made.push(...copies, ...oneCopies, ownerCopy);
   await Promise.all(made.map(prebuild));
 
   const { getConfig } = require('expo/config');
@@ -398,33 +396,27 @@ try {
   const ownerPlistText = (key) => /^<string>([^<]*)<\/string>$/.exec(plistEntry(owner.plist, key) ?? '')?.[1];
   check("The owner's screen colour is the launch screens' and the Android icon's background", () => {
     const hex = (colour) => colour.replace(/^#(.)(.)(.)$/, '#$1$1$2$2$3$3').toUpperCase();
+    const byte = (component) =>
+      Math.round(Number(component) * 255)
+        .toString(16)
+        .padStart(2, '0');
     const colours = owner.read('android/app/src/main/res/values/colors.xml');
-    const ios = JSON.parse(
+    const { red, green, blue } = JSON.parse(
       owner.read(`ios/${owner.iosApp}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),
     ).colors[0].color.components;
+    const places = {
+      ...Object.fromEntries(
+        ['splashscreen_background', 'iconBackground', 'activityBackground'].map((name) => [
+          name,
+          resourceOf(colours, 'color', name) ?? '',
+        ]),
+      ),
+      'iOS launch screen': `#${[red, green, blue].map(byte).join('')}`,
+    };
+    const screen = hex(owner.brand.colors.screen);
     assert.deepEqual(
-      {
-        ...Object.fromEntries(
-          ['splashscreen_background', 'iconBackground', 'activityBackground'].map((name) => [
-            name,
-            hex(resourceOf(colours, 'color', name) ?? ''),
-          ]),
-        ),
-        'iOS launch screen': `#${[ios.red, ios.green, ios.blue]
-          .map((c) =>
-            Math.round(Number(c) * 255)
-              .toString(16)
-              .padStart(2, '0'),
-          )
-          .join('')
-          .toUpperCase()}`,
-      },
-      {
-        splashscreen_background: hex(owner.brand.colors.screen),
-        iconBackground: hex(owner.brand.colors.screen),
-        activityBackground: hex(owner.brand.colors.screen),
-        'iOS launch screen': hex(owner.brand.colors.screen),
-      },
+      Object.fromEntries(Object.entries(places).map(([place, colour]) => [place, hex(colour)])),
+      Object.fromEntries(Object.keys(places).map((place) => [place, screen])),
     );
   });
   check("The owner's name is the app's name under the icon on both platforms", () => {
