@@ -81,12 +81,15 @@ try {
   const { read, iosApp, manifest, plist } = projectsOf(copies[0]);
   const all = projectsOf(copies[1]);
   const one = oneCopies.map(projectsOf);
-  // The owner's own settings, as the build reads them, and the projects generated from them.
+  // The owner's own settings, as written in app.json and src/brand.js, and the projects generated
+  // from them; the host as the build uses it, its ASCII form.
   const owner = {
     ...projectsOf(ownerCopy),
-    config: getConfig(ownerCopy, { skipSDKVersionRequirement: true }).exp,
+    settings: JSON.parse(readFileSync(join(ownerCopy, 'app.json'), 'utf8')).expo,
+    siteHost: getConfig(ownerCopy, { skipSDKVersionRequirement: true }).exp.extra.siteHost,
     brand: require(join(ownerCopy, 'src/brand.js')),
   };
+  const ownerSitePermissions = owner.settings.extra.sitePermissions ?? [];
   // The value of a key in a property list, as its XML.
   const plistEntry = (document, key) =>
     new RegExp(
@@ -202,9 +205,9 @@ try {
         ],
       },
       {
-        setting: `the owner's ${JSON.stringify(owner.config.extra.sitePermissions)}`,
+        setting: `the owner's ${JSON.stringify(ownerSitePermissions)}`,
         document: owner.manifest,
-        added: owner.config.extra.sitePermissions.flatMap((value) => permissionsFor[value]),
+        added: ownerSitePermissions.flatMap((value) => permissionsFor[value]),
       },
     ]) {
       assert.deepEqual(
@@ -420,20 +423,20 @@ try {
     );
   });
   check("The owner's name is the app's name under the icon on both platforms", () => {
-    assert.equal(xmlText(resourceOf(ownerStrings, 'string', 'app_name') ?? ''), owner.config.name);
-    assert.equal(xmlText(ownerPlistText('CFBundleDisplayName') ?? ''), owner.config.name);
+    assert.equal(xmlText(resourceOf(ownerStrings, 'string', 'app_name') ?? ''), owner.settings.name);
+    assert.equal(xmlText(ownerPlistText('CFBundleDisplayName') ?? ''), owner.settings.name);
   });
   check("The owner's package and bundle id are the apps' ids", () => {
     const gradle = owner.read('android/app/build.gradle');
-    assert.equal(/applicationId '([^']*)'/.exec(gradle)?.[1], owner.config.android.package);
+    assert.equal(/applicationId '([^']*)'/.exec(gradle)?.[1], owner.settings.android.package);
     const project = owner.read(`ios/${owner.iosApp}.xcodeproj/project.pbxproj`);
     assert.deepEqual(
       [...new Set([...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(([, id]) => id))],
-      [owner.config.ios.bundleIdentifier],
+      [owner.settings.ios.bundleIdentifier],
     );
   });
   check("The owner's host is the site the web views, the links and the logins name", () => {
-    const host = owner.config.extra.siteHost;
+    const host = owner.siteHost;
     assert.match(
       owner.manifest,
       new RegExp(
@@ -463,7 +466,7 @@ try {
       ),
       [texts.pageFileFailed, texts.pageFileTooLarge],
     );
-    const { infoPlist } = owner.config.ios;
+    const { infoPlist } = owner.settings.ios;
     const usages = [
       'NSCameraUsageDescription',
       'NSPhotoLibraryUsageDescription',
@@ -476,7 +479,7 @@ try {
     const location = ownerPlistText('NSLocationWhenInUseUsageDescription');
     assert.equal(
       location === undefined ? undefined : xmlText(location),
-      owner.config.extra.sitePermissions.includes('location') ? texts.locationUsage : undefined,
+      ownerSitePermissions.includes('location') ? texts.locationUsage : undefined,
     );
   });
   // What Gradle and CocoaPods will link, as their autolinking resolves it in the generated project.
