@@ -393,6 +393,11 @@ try {
       .replaceAll('&quot;', '"')
       .replaceAll('&apos;', "'")
       .replaceAll('&amp;', '&');
+  // A string resource's text as Android reads it: XML's entities, then its own quotes and escapes.
+  const androidText = (resource) =>
+    xmlText(resource)
+      .replace(/^"([\s\S]*)"$/, '$1')
+      .replace(/\\(.)/g, (_, escaped) => ({ n: '\n', r: '\r', t: '\t' })[escaped] ?? escaped);
   const resourceOf = (document, kind, name) =>
     new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`).exec(document)?.[1];
   const ownerStrings = owner.read('android/app/src/main/res/values/strings.xml');
@@ -423,7 +428,7 @@ try {
     );
   });
   check("The owner's name is the app's name under the icon on both platforms", () => {
-    assert.equal(xmlText(resourceOf(ownerStrings, 'string', 'app_name') ?? ''), owner.settings.name);
+    assert.equal(androidText(resourceOf(ownerStrings, 'string', 'app_name') ?? ''), owner.settings.name);
     assert.equal(xmlText(ownerPlistText('CFBundleDisplayName') ?? ''), owner.settings.name);
   });
   check("The owner's package and bundle id are the apps' ids", () => {
@@ -462,7 +467,7 @@ try {
     const { texts } = owner.brand;
     assert.deepEqual(
       ['rnc_webview_page_file_failed', 'rnc_webview_page_file_too_large'].map((name) =>
-        xmlText(resourceOf(ownerStrings, 'string', name) ?? ''),
+        androidText(resourceOf(ownerStrings, 'string', name) ?? ''),
       ),
       [texts.pageFileFailed, texts.pageFileTooLarge],
     );
