@@ -470,10 +470,12 @@ try {
   check("The owner's texts are Android's notices and iOS's usage texts", () => {
     const { texts } = owner.brand;
     assert.deepEqual(
-      ['rnc_webview_page_file_failed', 'rnc_webview_page_file_too_large'].map((name) =>
-        androidText(resourceOf(ownerStrings, 'string', name) ?? ''),
-      ),
-      [texts.pageFileFailed, texts.pageFileTooLarge],
+      [
+        'rnc_webview_page_file_failed',
+        'rnc_webview_page_file_too_large',
+        'rnc_webview_page_file_too_many',
+      ].map((name) => androidText(resourceOf(ownerStrings, 'string', name) ?? '')),
+      [texts.pageFileFailed, texts.pageFileTooLarge, texts.pageFileTooMany],
     );
     const { infoPlist } = owner.settings.ios;
     const usages = [

@@ -4,6 +4,12 @@ import { checkBrand, checkUsageTexts } from '../src/brand_checks';
 import app from './shipped/app.json';
 import shipped from './shipped/brand';
 
+// The tests run on the shipped copy: one that lacks a colour or text the app has leaves it untested.
+test('the shipped copy names every colour and text the app has', () => {
+  const names = ({ colors, texts }: typeof shipped) => [Object.keys(colors), Object.keys(texts)];
+  expect(names(shipped)).toEqual(names(jest.requireActual<typeof shipped>('../src/brand')));
+});
+
 test('the shipped brand and usage texts pass', () => {
   expect(() => checkBrand(shipped)).not.toThrow();
   expect(() => checkUsageTexts(app.expo.ios.infoPlist)).not.toThrow();
