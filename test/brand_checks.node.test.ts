@@ -72,6 +72,17 @@ test.each(['Файл больше 10% лимита', 'Файл больше %2$d
   },
 );
 
+test.each(['pageFileFailed', 'pageFileTooLarge', 'pageFileTooMany'])(
+  'refuses a backslash in texts.%s, which Android would read as an escape',
+  (name) => {
+    expect(() =>
+      checkBrand({ ...shipped, texts: { ...shipped.texts, [name]: 'Файл C:\\Загрузки' } }),
+    ).toThrow(
+      `src/brand.js texts.${name} becomes an Android string resource, which cannot hold a backslash: take it out`,
+    );
+  },
+);
+
 test.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSMicrophoneUsageDescription'])(
   'refuses an empty or missing %s',
   (key) => {
