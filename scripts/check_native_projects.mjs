@@ -2,47 +2,34 @@
 // Run: node scripts/check_native_projects.mjs
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { copyProject } from './project_copy.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-// The site's permissions as the owner leaves them, and with every value: one copy of the project each.
-const allSitePermissions = ['camera', 'microphone', 'location'];
-const copies = [mkdtempSync(join(tmpdir(), 'prebuild-')), mkdtempSync(join(tmpdir(), 'prebuild-all-'))];
-// And empty, and each value alone, for the permissions each declares.
-const oneSitePermission = [[], ['camera'], ['microphone'], ['location']];
-const oneCopies = oneSitePermission.map(() => mkdtempSync(join(tmpdir(), 'prebuild-one-')));
+const require = createRequire(import.meta.url);
 
 const checks = [];
 const check = (name, run) => checks.push({ name, run });
 
-// The project as it is on disk, less what is installed, generated or built, with the setting given.
-function copyProject(copy, sitePermissions) {
-  const skipped = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'artifacts', 'dist']);
-  cpSync(root, copy, {
-    recursive: true,
-    filter: (path) => !skipped.has(relative(root, path).split('/')[0]),
-  });
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+// The checks of what the app ships run on its shipped settings, whatever the owner's, each copy with
+// the site's permissions given (undefined: left out); the owner's own settings get a copy of their own,
+// where the checks are that each reaches the generated projects.
+function shippedCopy(prefix, sitePermissions) {
+  const copy = copyProject(prefix, { shipped: true });
   const appJson = JSON.parse(readFileSync(join(copy, 'app.json'), 'utf8'));
   if (sitePermissions) appJson.expo.extra.sitePermissions = sitePermissions;
   else delete appJson.expo.extra.sitePermissions;
   writeFileSync(join(copy, 'app.json'), JSON.stringify(appJson, null, 2));
+  return copy;
 }
+// Each copy made, removed at the end.
+const made = [];
 
 // Both at once: CI waits for the slower one only.
 async function prebuild(copy) {
@@ -70,17 +57,39 @@ function projectsOf(copy) {
   };
 }
 
-try {
-  copyProject(copies[0], undefined);
-  copyProject(copies[1], allSitePermissions);
-  oneCopies.forEach((copy, i) => copyProject(copy, oneSitePermission[i]));
-  await Promise.all([...copies, ...oneCopies].map(prebuild));
+// What each value of the site's permissions adds to the app's manifest.
+const permissionsFor = {
+  camera: ['CAMERA'],
+  microphone: ['MODIFY_AUDIO_SETTINGS', 'RECORD_AUDIO'],
+  location: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+};
+// Left out, and with every value: one copy of the project each; and empty, and each value alone.
+const oneSitePermission = [[], ['camera'], ['microphone'], ['location']];
 
-  const { getConfig } = createRequire(import.meta.url)('expo/config');
+try {
+  const copies = [
+    shippedCopy('prebuild-', undefined),
+    shippedCopy('prebuild-all-', Object.keys(permissionsFor)),
+  ];
+  const oneCopies = oneSitePermission.map((value) => shippedCopy('prebuild-one-', value));
+  const ownerCopy = copyProject('prebuild-owner-', { shipped: false });
+  made.push(...copies, ...oneCopies, ownerCopy);
+  await Promise.all(made.map(prebuild));
+
+  const { getConfig } = require('expo/config');
   const { siteHost } = getConfig(copies[0], { skipSDKVersionRequirement: true }).exp.extra;
   const { read, iosApp, manifest, plist } = projectsOf(copies[0]);
   const all = projectsOf(copies[1]);
   const one = oneCopies.map(projectsOf);
+  // The owner's own settings, as written in app.json and src/brand.js, and the projects generated
+  // from them; the host as the build uses it, its ASCII form.
+  const owner = {
+    ...projectsOf(ownerCopy),
+    settings: JSON.parse(readFileSync(join(ownerCopy, 'app.json'), 'utf8')).expo,
+    siteHost: getConfig(ownerCopy, { skipSDKVersionRequirement: true }).exp.extra.siteHost,
+    brand: require(join(ownerCopy, 'src/brand.js')),
+  };
+  const ownerSitePermissions = owner.settings.extra.sitePermissions ?? [];
   // The value of a key in a property list, as its XML.
   const plistEntry = (document, key) =>
     new RegExp(
@@ -198,6 +207,11 @@ try {
           'MODIFY_AUDIO_SETTINGS',
           'RECORD_AUDIO',
         ],
+      },
+      {
+        setting: `the owner's ${JSON.stringify(ownerSitePermissions)}`,
+        document: owner.manifest,
+        added: ownerSitePermissions.flatMap((value) => permissionsFor[value]),
       },
     ]) {
       assert.deepEqual(
@@ -396,6 +410,111 @@ try {
       [0x19, 0x0a, 0x31],
     );
   });
+  // The owner's settings, each where the platforms read it; what a value must be is the app config's
+  // check, what the app ships is checked above.
+  const xmlText = (text) =>
+    text
+      .replaceAll('&lt;', '<')
+      .replaceAll('&gt;', '>')
+      .replaceAll('&quot;', '"')
+      .replaceAll('&apos;', "'")
+      .replaceAll('&amp;', '&');
+  // A string resource's text as Android reads it: XML's entities, then its own quotes and escapes.
+  const androidText = (resource) =>
+    xmlText(resource)
+      .replace(/^"([\s\S]*)"$/, '$1')
+      .replace(/\\(.)/g, (_, escaped) => ({ n: '\n', r: '\r', t: '\t' })[escaped] ?? escaped);
+  const resourceOf = (document, kind, name) =>
+    new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`).exec(document)?.[1];
+  const ownerStrings = owner.read('android/app/src/main/res/values/strings.xml');
+  const ownerPlistText = (key) => /^<string>([^<]*)<\/string>$/.exec(plistEntry(owner.plist, key) ?? '')?.[1];
+  check("The owner's screen colour is the launch screens' and the Android icon's background", () => {
+    const hex = (colour) => colour.replace(/^#(.)(.)(.)$/, '#$1$1$2$2$3$3').toUpperCase();
+    const byte = (component) =>
+      Math.round(Number(component) * 255)
+        .toString(16)
+        .padStart(2, '0');
+    const colours = owner.read('android/app/src/main/res/values/colors.xml');
+    const { red, green, blue } = JSON.parse(
+      owner.read(`ios/${owner.iosApp}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),
+    ).colors[0].color.components;
+    const places = {
+      ...Object.fromEntries(
+        ['splashscreen_background', 'iconBackground', 'activityBackground'].map((name) => [
+          name,
+          resourceOf(colours, 'color', name) ?? '',
+        ]),
+      ),
+      'iOS launch screen': `#${[red, green, blue].map(byte).join('')}`,
+    };
+    const screen = hex(owner.brand.colors.screen);
+    assert.deepEqual(
+      Object.fromEntries(Object.entries(places).map(([place, colour]) => [place, hex(colour)])),
+      Object.fromEntries(Object.keys(places).map((place) => [place, screen])),
+    );
+  });
+  check("The owner's name is the app's name under the icon on both platforms", () => {
+    assert.equal(androidText(resourceOf(ownerStrings, 'string', 'app_name') ?? ''), owner.settings.name);
+    assert.equal(xmlText(ownerPlistText('CFBundleDisplayName') ?? ''), owner.settings.name);
+  });
+  check("The owner's package and bundle id are the apps' ids", () => {
+    const gradle = owner.read('android/app/build.gradle');
+    assert.equal(/applicationId '([^']*)'/.exec(gradle)?.[1], owner.settings.android.package);
+    const project = owner.read(`ios/${owner.iosApp}.xcodeproj/project.pbxproj`);
+    assert.deepEqual(
+      [...new Set([...project.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(([, id]) => id))],
+      [owner.settings.ios.bundleIdentifier],
+    );
+  });
+  check("The owner's host is the site the web views, the links and the logins name", () => {
+    const host = owner.siteHost;
+    assert.match(
+      owner.manifest,
+      new RegExp(
+        `android:name="com\\.reactnativecommunity\\.webview\\.siteOrigin" android:value="https://${host.replaceAll('.', '\\.')}"`,
+      ),
+    );
+    assert.match(
+      owner.manifest,
+      new RegExp(`<data android:scheme="https" android:host="${host.replaceAll('.', '\\.')}"/>`),
+    );
+    assert.equal(ownerPlistText('RNCWebViewSiteOrigin'), `https://${host}`);
+    const entitlements = owner.read(`ios/${owner.iosApp}/${owner.iosApp}.entitlements`);
+    assert.deepEqual(
+      [
+        ...(plistEntry(entitlements, 'com.apple.developer.associated-domains') ?? '').matchAll(
+          /<string>([^<]*)<\/string>/g,
+        ),
+      ].map(([, domain]) => domain),
+      [`applinks:${host}`, `webcredentials:${host}`],
+    );
+  });
+  check("The owner's texts are Android's notices and iOS's usage texts", () => {
+    const { texts } = owner.brand;
+    assert.deepEqual(
+      [
+        'rnc_webview_page_file_failed',
+        'rnc_webview_page_file_too_large',
+        'rnc_webview_page_file_too_many',
+      ].map((name) => androidText(resourceOf(ownerStrings, 'string', name) ?? '')),
+      [texts.pageFileFailed, texts.pageFileTooLarge, texts.pageFileTooMany],
+    );
+    const { infoPlist } = owner.settings.ios;
+    const usages = [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSMicrophoneUsageDescription',
+    ];
+    assert.deepEqual(
+      Object.fromEntries(usages.map((key) => [key, xmlText(ownerPlistText(key) ?? '')])),
+      Object.fromEntries(usages.map((key) => [key, infoPlist[key]])),
+    );
+    const location = ownerPlistText('NSLocationWhenInUseUsageDescription');
+    assert.equal(
+      location === undefined ? undefined : xmlText(location),
+      ownerSitePermissions.includes('location') ? texts.locationUsage : undefined,
+    );
+  });
   // What Gradle and CocoaPods will link, as their autolinking resolves it in the generated project.
   const linked = (platform) =>
     JSON.parse(
@@ -426,5 +545,5 @@ try {
   console.log(`native projects: ${checks.length - failed} passed, ${failed} failed`);
   process.exitCode = failed ? 1 : 0;
 } finally {
-  for (const copy of [...copies, ...oneCopies]) rmSync(copy, { recursive: true, force: true });
+  for (const copy of made) rmSync(copy, { recursive: true, force: true });
 }

@@ -1,7 +1,9 @@
 // The app's web build on the local demo site, in a phone-sized Chromium app window, until the window
 // closes or Ctrl-C. With no display, or with --headless, it walks a tour of the screens instead, in
 // Chromium and in Firefox, and saves a screenshot of each.
+// It shows the owner's own app: their colours, logo and texts, on the demo site's host.
 // Run: npm run demo [-- --headless]
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -12,9 +14,10 @@ const { appBase, otherHost, siteHost, startSiteServer } = require('../e2e/site_s
 const { chromiumScreen, launchBrowser, openAppWindow, openPhonePage } = require('./chromium.js');
 const { firefoxScreen, launchFirefox, openFirefoxPage } = require('./firefox.js');
 const systemPackages = require('./system_packages.js');
+const { texts } = require('../src/brand.js');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const appBuild = join(root, 'artifacts/web-build');
+const appBuild = join(root, 'artifacts/demo-build');
 const shots = join(root, 'artifacts/demo');
 const headless =
   process.argv.includes('--headless') || (!process.env.DISPLAY && !process.env.WAYLAND_DISPLAY);
@@ -24,6 +27,18 @@ const hosts = [siteHost, otherHost];
 systemPackages.openssl();
 systemPackages.chromium();
 if (headless) systemPackages.firefox();
+
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appBuild], {
+  cwd: root,
+  env: {
+    ...process.env,
+    SITE_HOST: siteHost,
+    WEB_BASE_URL: appBase,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  },
+  stdio: 'inherit',
+});
 
 const server = await startSiteServer(appBuild, headless ? {} : { onRequest: dropFlakyUntilRetry });
 const appAddress = `${server.origin}${appBase}/`;
@@ -92,17 +107,17 @@ async function tourIn(browserName, open) {
 
     const home = server.hold('/');
     await screen.open(appAddress);
-    await screen.shows('progressbar', 'Загрузка');
+    await screen.shows('progressbar', texts.loading);
     await shoot('loading', 'loading screen');
     home();
     await screen.siteShows('Главная');
-    await screen.hides('progressbar', 'Загрузка');
+    await screen.hides('progressbar', texts.loading);
     await shoot('site', 'the site');
 
     const slow = server.hold('/slow');
     await screen.follow('#slow');
-    await screen.shows('progressbar', 'Загрузка страницы');
-    await screen.shows('button', 'Назад');
+    await screen.shows('progressbar', texts.pageLoading);
+    await screen.shows('button', texts.back);
     await shoot('badge-and-back', 'progress badge and back button');
     slow();
     await screen.siteShows('Медленная страница');
@@ -111,13 +126,13 @@ async function tourIn(browserName, open) {
     await screen.follow('#home');
     await screen.siteShows('Главная');
     await screen.follow('#flaky');
-    await screen.shows('button', 'Попробовать снова');
+    await screen.shows('button', texts.retry);
     await shoot('error', 'error screen');
 
     server.dropped.delete('/flaky');
-    await screen.press('button', 'Попробовать снова');
+    await screen.press('button', texts.retry);
     await screen.siteShows('Связь восстановлена');
-    await screen.hides('progressbar', 'Загрузка');
+    await screen.hides('progressbar', texts.loading);
     await shoot('after-retry', 'after retry');
   } finally {
     await close();

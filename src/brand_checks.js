@@ -11,6 +11,9 @@ function refuse(where, reason) {
   throw new Error(`src/brand.js ${where} ${reason}`);
 }
 
+// The texts that become Android string resources (plugins/page_file_texts.js).
+const androidTexts = ['pageFileFailed', 'pageFileTooLarge', 'pageFileTooMany'];
+
 /**
  * What would show wrong, or stop a build, with the owner's colours and texts.
  * @param {{ colors: Record<string, unknown>, texts: Record<string, unknown> }} brand
@@ -44,6 +47,15 @@ function checkBrand({ colors, texts }) {
       .includes('%')
   ) {
     refuse('texts.pageFileTooLarge', 'may name the limit as %1$d, and writes any other "%" as "%%"');
+  }
+  // Android's string resources read a backslash as an escape, and the build writes it as it stands.
+  for (const name of androidTexts) {
+    if (String(texts[name]).includes('\\')) {
+      refuse(
+        `texts.${name}`,
+        'becomes an Android string resource, which cannot hold a backslash: take it out',
+      );
+    }
   }
 }
 

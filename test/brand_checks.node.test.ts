@@ -4,6 +4,12 @@ import { checkBrand, checkUsageTexts } from '../src/brand_checks';
 import app from './shipped/app.json';
 import shipped from './shipped/brand';
 
+// The tests run on the shipped copy: one that lacks a colour or text the app has leaves it untested.
+test('the shipped copy names every colour and text the app has', () => {
+  const names = ({ colors, texts }: typeof shipped) => [Object.keys(colors), Object.keys(texts)];
+  expect(names(shipped)).toEqual(names(jest.requireActual<typeof shipped>('../src/brand')));
+});
+
 test('the shipped brand and usage texts pass', () => {
   expect(() => checkBrand(shipped)).not.toThrow();
   expect(() => checkUsageTexts(app.expo.ios.infoPlist)).not.toThrow();
@@ -62,6 +68,17 @@ test.each(['Файл больше 10% лимита', 'Файл больше %2$d
   (text) => {
     expect(() => checkBrand({ ...shipped, texts: { ...shipped.texts, pageFileTooLarge: text } })).toThrow(
       'src/brand.js texts.pageFileTooLarge may name the limit as %1$d, and writes any other "%" as "%%"',
+    );
+  },
+);
+
+test.each(['pageFileFailed', 'pageFileTooLarge', 'pageFileTooMany'])(
+  'refuses a backslash in texts.%s, which Android would read as an escape',
+  (name) => {
+    expect(() =>
+      checkBrand({ ...shipped, texts: { ...shipped.texts, [name]: 'Файл C:\\Загрузки' } }),
+    ).toThrow(
+      `src/brand.js texts.${name} becomes an Android string resource, which cannot hold a backslash: take it out`,
     );
   },
 );

@@ -36,6 +36,8 @@ const texts = {
   // Android, a file the page made itself (Android string resources: %1$d is the limit in MB).
   pageFileFailed: 'Не удалось сохранить файл',
   pageFileTooLarge: 'Файл больше %1$d МБ, сохранить его не получится',
+  // More files than a page may save in a minute.
+  pageFileTooMany: 'Слишком много файлов. Попробуйте позже.',
   // iOS: a file the site gives could not be fetched or handed to the share sheet.
   downloadFailed: 'Не удалось загрузить файл',
   ok: 'ОК',
