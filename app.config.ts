@@ -65,6 +65,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: {
       ...config.ios,
+      // The app sets the status bar's style itself (React Native's StatusBar), which iOS follows only
+      // when view controllers do not each set their own; Expo's template from SDK 58 turns that on.
+      infoPlist: { ...config.ios?.infoPlist, UIViewControllerBasedStatusBarAppearance: false },
       associatedDomains: [
         ...(config.ios?.associatedDomains ?? []),
         `applinks:${siteHost}`,

@@ -1,5 +1,5 @@
 // Compiles react-native-webview's Android sources (src/main and src/newarch, the source set a React
-// Native 0.86 build uses) as the patch leaves them, with Kotlin and javac, where no Android SDK or
+// Native 0.88 build uses) as the patch leaves them, with Kotlin and javac, where no Android SDK or
 // Gradle is at hand. They compile against:
 // - Java stubs generated from excerpts of the published API signature files (scripts/android_api/,
 //   see android_signatures.mjs): Android's API 36 and the AndroidX versions the build resolves;
@@ -8,7 +8,7 @@
 // - the Java that React Native's codegen makes from the library's specs (the module spec and the view
 //   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
 // - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
-// The published 13.16.1 package (npm pack) compiles first, so the stubs are known to cover what the
+// The published package of the installed version (npm pack) compiles first, so the stubs are known to cover what the
 // library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning;
 // then copies of them with one known fault each, which must fail with that fault's error.
 // Two more steps run the table tests of the library's plain rules on the JVM: the page file's
@@ -39,14 +39,22 @@ const library = join(root, 'node_modules/react-native-webview');
 const libraryJava = join(library, 'android/src/main/java/com/reactnativecommunity/webview');
 const reactNativeSources = join(root, 'node_modules/react-native/ReactAndroid/src/main/java');
 const kotlinVersion = '2.4.20';
-// The source set a new-architecture build compiles (React Native 0.86 has no other).
+// The source set a new-architecture build compiles (React Native 0.88 has no other).
 const COMPILED_FOLDERS = ['main/java', 'newarch'];
-// The Java and Kotlin files the library patch touches: each must be among the compiled ones.
+const { version } = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8'));
+// The Java and Kotlin files the library's patches touch: each must be among the compiled ones.
 const patchedFiles = [
-  ...readFileSync(join(root, 'patches/react-native-webview+13.16.1.patch'), 'utf8').matchAll(
-    /^diff --git a\/node_modules\/react-native-webview\/android\/src\/(\S+\.(?:java|kt)) /gm,
+  ...new Set(
+    readdirSync(join(root, 'patches'))
+      .filter((name) => name.startsWith('react-native-webview+') && name.endsWith('.patch'))
+      .flatMap((name) => [
+        ...readFileSync(join(root, 'patches', name), 'utf8').matchAll(
+          /^diff --git a\/node_modules\/react-native-webview\/android\/src\/(\S+\.(?:java|kt)) /gm,
+        ),
+      ])
+      .map(([, file]) => file),
   ),
-].map(([, file]) => file);
+];
 const started = Date.now();
 
 // React Native sources that compile on their own against the stubs; the rest is stubbed.
@@ -96,9 +104,9 @@ const FAULTS = [
   {
     fault: 'a Java file calls a method the library no longer has',
     file: 'main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java',
-    replace: /public boolean isFileUploadSupported\(/,
-    by: 'public boolean isFileUploadSupportedGone(',
-    error: 'isFileUploadSupported',
+    replace: /public void shouldStartLoadWithLockIdentifier\(/,
+    by: 'public void shouldStartLoadWithLockIdentifierGone(',
+    error: 'shouldStartLoadWithLockIdentifier',
   },
   {
     fault: 'the manager lacks a method the new-architecture view manager calls',
@@ -303,19 +311,19 @@ async function checkSources() {
       platform.classpath[1],
     );
 
-    run('npm', ['pack', '--silent', '--pack-destination', work, 'react-native-webview@13.16.1']);
+    run('npm', ['pack', '--silent', '--pack-destination', work, `react-native-webview@${version}`]);
     const published = join(work, 'published');
     mkdirSync(published);
     run('tar', [
       '-xzf',
-      join(work, 'react-native-webview-13.16.1.tgz'),
+      join(work, `react-native-webview-${version}.tgz`),
       '-C',
       published,
       '--strip-components',
       '1',
     ]);
     const pristine = await compileLibrary(
-      'react-native-webview 13.16.1 as published',
+      `react-native-webview ${version} as published`,
       published,
       join(published, 'android/src'),
       platformClasspath,
@@ -366,7 +374,7 @@ async function checkSources() {
       sources(join(library, 'android/src', folder), '.java', '.kt'),
     );
     console.log(
-      `android sources: react-native-webview 13.16.1 as published and as patched compile: the ${patchedFiles.length} files the patch touches ` +
+      `android sources: react-native-webview ${version} as published and as patched compile: the ${patchedFiles.length} files the patches touch ` +
         `(${patchedFiles.map((file) => basename(file)).join(', ')}) among ${compiled.length} Java and Kotlin files of ${COMPILED_FOLDERS.join(' and ')}, ` +
         `with the codegen's module spec, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files ` +
         `and ${reactNativeStubs} React Native stubs checked against ReactAndroid.api; ${faults.length} faulty copies fail as they should (${Math.round((Date.now() - started) / 1000)} s)`,

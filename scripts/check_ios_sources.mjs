@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const stubs = join(root, 'scripts', 'ios_stubs');
 const packageFolder = 'node_modules/react-native-webview';
-// React Native 0.86 raises every pod to iOS 15.1 at least.
+// React Native 0.88 raises every pod to iOS 15.1 at least.
 const target = 'arm64-apple-ios15.1';
 
 // The methods of RNCWebViewImpl.m that the patch adds or changes (with those they call), by selector.

@@ -378,6 +378,28 @@ try {
     assert.equal(plistValue('UIStatusBarStyle'), '<string>UIStatusBarStyleLightContent</string>');
     assert.equal(plistValue('UIViewControllerBasedStatusBarAppearance'), '<false/>');
   });
+  // Under the scene life cycle, links reach the app only through Expo's scene delegate, which hands
+  // them to the app delegate's subscribers (expo-linking's) and to React Native's Linking: at launch
+  // from the scene's connection options, while the app runs from the scene's own callbacks.
+  check("iOS hands links to the app through Expo's scene delegate, at launch and while it runs", () => {
+    const sceneConfigurations = plistValue('UIApplicationSceneManifest') ?? '';
+    assert.match(
+      sceneConfigurations,
+      /<key>UISceneDelegateClassName<\/key>\s*<string>\$\(PRODUCT_MODULE_NAME\)\.SceneDelegate<\/string>/,
+    );
+    assert.match(read(`ios/${iosApp}/SceneDelegate.swift`), /class SceneDelegate: ExpoAppSceneDelegate \{/);
+    assert.match(read(`ios/${iosApp}/AppDelegate.swift`), /class AppDelegate: ExpoAppDelegate\b/);
+  });
+  // Release builds run R8. The one library method a page may call by name, the @JavascriptInterface
+  // bridge, is kept by AGP's default rules; React Native's own consumer rules keep the native modules
+  // and view managers that JavaScript calls; the library calls nothing by reflection.
+  check("Android's release build shrinks with AGP's default rules, which keep the page's bridge", () => {
+    const gradle = read('android/app/build.gradle');
+    assert.match(
+      gradle,
+      /minifyEnabled enableMinifyInReleaseBuilds\s*\n\s*proguardFiles getDefaultProguardFile\("proguard-android-optimize\.txt"\), "proguard-rules\.pro"/,
+    );
+  });
   check('iOS launch screen is the loading screen colour', () => {
     const colour = JSON.parse(
       read(`ios/${iosApp}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),

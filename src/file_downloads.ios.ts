@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 import { Alert } from 'react-native';
 import type { FileDownloadEndEvent, FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 

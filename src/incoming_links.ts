@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 import { Linking } from 'react-native';
 
 import { isSiteAddress } from './site_address';

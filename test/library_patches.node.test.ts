@@ -4,11 +4,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 const root = join(__dirname, '..');
-const patches = readdirSync(join(root, 'patches')).filter((name) => name.endsWith('.patch'));
 
-// A hunk of a unified diff: where it lands, its first change, and the lines it leaves behind (context
-// and added lines), which an applied patch has together in the file.
-type Hunk = { file: string; line: number; change: string; lines: string[] };
+// A hunk of a unified diff: where it lands, its first change, and its text before (context and
+// removed lines) and after (context and added lines).
+type Hunk = { file: string; line: number; change: string; before: string[]; after: string[] };
 
 function hunksOf(patch: string): Hunk[] {
   const hunks: Hunk[] = [];
@@ -20,35 +19,77 @@ function hunksOf(patch: string): Hunk[] {
     } else if (!hunk && line.startsWith('+++ b/')) {
       file = line.slice('+++ b/'.length);
     } else if (line.startsWith('@@ ')) {
-      hunk = { file, line: Number(/\+(\d+)/.exec(line)?.[1]), change: '', lines: [] };
+      hunk = { file, line: Number(/\+(\d+)/.exec(line)?.[1]), change: '', before: [], after: [] };
       hunks.push(hunk);
     } else if (hunk && /^[ +-]/.test(line)) {
       const text = line.slice(1);
       // A minified file's hunk is one long line: its name keeps the start.
       if (!hunk.change && line[0] !== ' ') hunk.change = `${line[0]} ${text.trim().slice(0, 100)}`;
-      if (line[0] !== '-') hunk.lines.push(text);
+      if (line[0] !== '+') hunk.before.push(text);
+      if (line[0] !== '-') hunk.after.push(text);
     }
   }
   return hunks;
 }
 
-describe.each(patches)('%s', (patchName) => {
-  const patch = readFileSync(join(root, 'patches', patchName), 'utf8');
-  // patch-package names a patch after the package (`@scope+name` for a scoped one) and its version.
-  const [, packageName, version] = /^(.+)\+([^+]+)\.patch$/.exec(patchName) ?? [];
-  const name = packageName.replaceAll('+', '/');
+// patch-package names a patch after the package (`@scope+name` for a scoped one) and its version, and
+// a patch of a sequence adds its place and purpose: `name+1.2.3+001+purpose.patch`.
+type Patch = { file: string; name: string; version: string; place: number; hunks: Hunk[] };
 
-  test('was made for the installed version', () => {
-    const installed = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8'));
-    expect(installed.version).toBe(version);
+const patches: Patch[] = readdirSync(join(root, 'patches'))
+  .filter((file) => file.endsWith('.patch'))
+  .map((file) => {
+    const [, packageName, version, place] = /^(.+?)\+(\d[^+]*)(?:\+(\d+)\+.+)?\.patch$/.exec(file) ?? [];
+    return {
+      file,
+      name: packageName.replaceAll('+', '/'),
+      version,
+      place: Number(place ?? 0),
+      hunks: hunksOf(readFileSync(join(root, 'patches', file), 'utf8')),
+    };
+  })
+  .sort((a, b) => a.name.localeCompare(b.name) || a.place - b.place);
+
+// Each patch of a sequence applies on top of the ones before it, so a later one may change what an
+// earlier one left. Going back from the installed files, each patch's hunks are looked for as it
+// left them, then undone, which gives the files as the patch before it left them.
+function filesAfterEach(sequence: Patch[]): Map<Hunk, string> {
+  const files = new Map<string, string>();
+  const found = new Map<Hunk, string>();
+  for (const patch of [...sequence].reverse()) {
+    for (const hunk of [...patch.hunks].reverse()) {
+      const text = files.get(hunk.file) ?? readFileSync(join(root, hunk.file), 'utf8');
+      found.set(hunk, text);
+      files.set(
+        hunk.file,
+        text.replace(hunk.after.join('\n'), () => hunk.before.join('\n')),
+      );
+    }
+  }
+  return found;
+}
+
+describe.each([...new Set(patches.map((patch) => patch.name))])('%s', (name) => {
+  const sequence = patches.filter((patch) => patch.name === name);
+  const filesAfter = filesAfterEach(sequence);
+
+  describe.each(sequence.map((patch) => [patch.file, patch]))('%s', (_file, patch) => {
+    test('was made for the installed version', () => {
+      const installed = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8'));
+      expect(installed.version).toBe(patch.version);
+    });
+
+    test.each(patch.hunks.map((hunk) => [`${basename(hunk.file)}:${hunk.line} ${hunk.change}`, hunk]))(
+      'is applied: %s',
+      (_name, hunk) => {
+        expect(filesAfter.get(hunk)).toContain(hunk.after.join('\n'));
+      },
+    );
+
+    test('is described in the library patches docs', () => {
+      expect(readFileSync(join(root, 'docs', 'library_patches.md'), 'utf8')).toContain(`\`${patch.file}\``);
+    });
   });
-
-  test.each(hunksOf(patch).map((hunk) => [`${basename(hunk.file)}:${hunk.line} ${hunk.change}`, hunk]))(
-    'is applied: %s',
-    (_name, { file, lines }) => {
-      expect(readFileSync(join(root, file), 'utf8')).toContain(lines.join('\n'));
-    },
-  );
 });
 
 // What the app's features need from the patch, so that a patch written again cannot drop it unseen.

@@ -1,7 +1,7 @@
 // Plays the native side of react-native-webview: raises the events its native
-// component raises and records the commands that reach the native view manager.
+// component raises and records the commands it sends the native view.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, UIManager } from 'react-native';
+import { Platform } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -102,7 +102,11 @@ export function failLoad(url: string, code: number, description: string) {
   return raise('loadingError', { url, code, description, loading: false });
 }
 
-const dispatch = () => jest.mocked(UIManager.dispatchViewManagerCommand);
+// The renderer's module, mocked in setup.ts, which React Native's strict types leave out.
+const { dispatchCommand } = jest.requireMock<{
+  dispatchCommand: jest.Mock<void, [unknown, string, unknown[]]>;
+}>('react-native/Libraries/ReactNative/RendererProxy');
+const dispatch = () => dispatchCommand;
 
 export function sentCommands(): string[] {
   return dispatch().mock.calls.map(([, command]) => String(command));

@@ -7,7 +7,7 @@ import { failLoad, loadPage, resetNativeSide } from './native_web_view';
 beforeEach(() => resetNativeSide());
 
 const native = jest.requireMock<{ default: Record<'setStyle' | 'setHidden', jest.Mock> }>(
-  '../node_modules/expo-navigation-bar/src/ExpoNavigationBar',
+  '../node_modules/expo-navigation-bar/build/ExpoNavigationBar',
 ).default;
 
 // What the native module was asked, once the library's end-of-frame update has run.
@@ -36,6 +36,7 @@ onAndroid(
     expect(await styles()).toEqual(['light', 'dark', 'light']);
     loadPage('https://example.com/news');
     expect(await styles()).toEqual(['light', 'dark', 'light', 'dark']);
-    expect(native.setHidden).not.toHaveBeenCalled();
+    // The library shows the bar once, at its first update; the app never hides it.
+    expect(native.setHidden.mock.calls).toEqual([[false]]);
   },
 );

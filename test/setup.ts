@@ -10,14 +10,20 @@ import shippedApp from './shipped/app.json';
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {
-    isFileUploadSupported: jest.fn(() => Promise.resolve(true)),
     shouldStartLoadWithLockIdentifier: jest.fn(),
   },
 }));
 
+// The web view's commands leave its JavaScript through the renderer's dispatchCommand, which
+// hands them to the native view: here they are only recorded.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  dispatchCommand: jest.fn(),
+}));
+
 // Android's navigation bar module runs its JavaScript too; only its native side is replaced. The
 // package exports no subpath, so its file is named by path.
-jest.mock('../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+jest.mock('../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () => ({
   __esModule: true,
   default: { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) },
 }));

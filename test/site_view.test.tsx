@@ -165,7 +165,7 @@ const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 onAndroid('a link to another app tapped while the app is busy (Android)', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   });
   afterEach(() => open.mockRestore());
 

@@ -269,7 +269,7 @@ describe('links', () => {
   let canOpen: jest.SpyInstance;
   beforeEach(() => {
     canOpen = jest.spyOn(Linking, 'canOpenURL');
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   });
   afterEach(() => {
     open.mockRestore();
@@ -395,7 +395,7 @@ describe('links', () => {
 describe('new windows', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   });
   afterEach(() => open.mockRestore());
 
@@ -457,7 +457,7 @@ const onAndroid = android ? describe : describe.skip;
 onAndroid('a link to another app whose answer came too late (Android)', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   });
   afterEach(() => open.mockRestore());
 

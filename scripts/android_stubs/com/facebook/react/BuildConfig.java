@@ -1,4 +1,4 @@
-// React Native 0.86.3: the BuildConfig its Gradle build generates (ReactAndroid/build.gradle.kts,
+// React Native 0.88.2: the BuildConfig its Gradle build generates (ReactAndroid/build.gradle.kts,
 // buildConfigField), which ReactBuildConfig.kt reads. Not in ReactAndroid.api: generated.
 package com.facebook.react;
 
@@ -9,4 +9,5 @@ public final class BuildConfig {
   public static final int EXOPACKAGE_FLAGS = 0;
   public static final boolean UNSTABLE_ENABLE_FUSEBOX_RELEASE = false;
   public static final boolean UNSTABLE_ENABLE_MINIFY_LEGACY_ARCHITECTURE = false;
+  public static final boolean UNSTABLE_REMOVE_LEGACY_COMPONENT_INTEROP = false;
 }

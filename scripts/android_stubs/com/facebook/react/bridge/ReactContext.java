@@ -1,4 +1,4 @@
-// React Native 0.86.3: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReactContext.java (members the library uses and their neighbours).
+// React Native 0.88.2: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReactContext.java (members the library uses and their neighbours).
 package com.facebook.react.bridge;
 
 import android.app.Activity;

@@ -1,4 +1,4 @@
-// React Native 0.86.3: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableNativeMap.kt (its native base class is left out).
+// React Native 0.88.2: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableNativeMap.kt (its native base class is left out).
 package com.facebook.react.bridge;
 
 import java.util.HashMap;

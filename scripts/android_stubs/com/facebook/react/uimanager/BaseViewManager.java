@@ -1,4 +1,4 @@
-// React Native 0.86.3: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/BaseViewManager.java (members the library overrides or calls; its props setters are left out).
+// React Native 0.88.2: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/BaseViewManager.java (members the library overrides or calls; its props setters are left out).
 package com.facebook.react.uimanager;
 
 import android.view.View;

@@ -1,4 +1,4 @@
-// React Native 0.86.3: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/ThemedReactContext.kt (members the library uses and their neighbours).
+// React Native 0.88.2: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/ThemedReactContext.kt (members the library uses and their neighbours).
 package com.facebook.react.uimanager;
 
 import android.app.Activity;

@@ -1,4 +1,4 @@
-// React Native 0.86.3: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/UIManagerHelper.kt (its @JvmStatic functions the library can reach).
+// React Native 0.88.2: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/UIManagerHelper.kt (its @JvmStatic functions the library can reach).
 package com.facebook.react.uimanager;
 
 import android.content.Context;

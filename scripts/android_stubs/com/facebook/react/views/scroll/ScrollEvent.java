@@ -1,4 +1,4 @@
-// React Native 0.86.3: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/views/scroll/ScrollEvent.kt.
+// React Native 0.88.2: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/views/scroll/ScrollEvent.kt.
 package com.facebook.react.views.scroll;
 
 import com.facebook.react.uimanager.events.Event;
