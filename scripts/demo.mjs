@@ -3,11 +3,12 @@
 // Chromium and in Firefox, and saves a screenshot of each.
 // It shows the owner's own app: their colours, logo and texts, on the demo site's host.
 // Run: npm run demo [-- --headless]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildForLocalSite } from './web_build.mjs';
 
 const require = createRequire(import.meta.url);
 const { appBase, otherHost, siteHost, startSiteServer } = require('../e2e/site_server.js');
@@ -28,17 +29,7 @@ systemPackages.openssl();
 systemPackages.chromium();
 if (headless) systemPackages.firefox();
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appBuild], {
-  cwd: root,
-  env: {
-    ...process.env,
-    SITE_HOST: siteHost,
-    WEB_BASE_URL: appBase,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  },
-  stdio: 'inherit',
-});
+buildForLocalSite(root, appBuild);
 
 const server = await startSiteServer(appBuild, headless ? {} : { onRequest: dropFlakyUntilRetry });
 const appAddress = `${server.origin}${appBase}/`;
