@@ -117,13 +117,9 @@ try {
     }
   });
   // A store asks about each: with the site's permissions left out, none of them.
-  const sitePermissions = [
-    'android.permission.CAMERA',
-    'android.permission.RECORD_AUDIO',
-    'android.permission.MODIFY_AUDIO_SETTINGS',
-    'android.permission.ACCESS_COARSE_LOCATION',
-    'android.permission.ACCESS_FINE_LOCATION',
-  ];
+  const sitePermissions = Object.values(permissionsFor)
+    .flat()
+    .map((name) => `android.permission.${name}`);
   const permissionsOf = (document) =>
     [...document.matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map(([, name]) => name);
   check(
@@ -183,40 +179,26 @@ try {
     'WRITE_EXTERNAL_STORAGE android:maxSdkVersion=28 tools:replace=android:maxSdkVersion',
   ];
   check('Android declares what the app uses and no more, for each sitePermissions setting', () => {
-    for (const { setting, document, added } of [
-      { setting: 'left out', document: manifest, added: [] },
-      { setting: '[]', document: one[0].manifest, added: [] },
-      { setting: '["camera"]', document: one[1].manifest, added: ['CAMERA'] },
-      {
-        setting: '["microphone"]',
-        document: one[2].manifest,
-        added: ['MODIFY_AUDIO_SETTINGS', 'RECORD_AUDIO'],
-      },
-      {
-        setting: '["location"]',
-        document: one[3].manifest,
-        added: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
-      },
-      {
-        setting: 'all three',
-        document: all.manifest,
-        added: [
-          'ACCESS_COARSE_LOCATION',
-          'ACCESS_FINE_LOCATION',
-          'CAMERA',
-          'MODIFY_AUDIO_SETTINGS',
-          'RECORD_AUDIO',
-        ],
-      },
+    for (const { setting, document, values } of [
+      { setting: 'left out', document: manifest, values: [] },
+      ...oneSitePermission.map((values, index) => ({
+        setting: JSON.stringify(values),
+        document: one[index].manifest,
+        values,
+      })),
+      { setting: 'all three', document: all.manifest, values: Object.keys(permissionsFor) },
       {
         setting: `the owner's ${JSON.stringify(ownerSitePermissions)}`,
         document: owner.manifest,
-        added: ownerSitePermissions.flatMap((value) => permissionsFor[value]),
+        values: ownerSitePermissions,
       },
     ]) {
       assert.deepEqual(
         { setting, permissions: usesPermissionsOf(document).sort() },
-        { setting, permissions: [...appPermissions, ...added].sort() },
+        {
+          setting,
+          permissions: [...appPermissions, ...values.flatMap((value) => permissionsFor[value])].sort(),
+        },
       );
     }
   });
