@@ -12,7 +12,7 @@
 // library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning;
 // then copies of them with one known fault each, which must fail with that fault's error.
 // Two more steps run the table tests of the library's plain rules on the JVM: the page file's
-// (test/jvm/, Kotlin) and the permissions' (scripts/android_tests/, Java).
+// (Kotlin) and the permissions' (Java), with their tests in test/jvm/.
 // The Kotlin compiler comes from the npm package kotlin-compiler, installed into a temporary folder
 // for the run; javac is the machine's. Run: npm run check:android
 import { execFile, execFileSync } from 'node:child_process';
@@ -418,7 +418,7 @@ function checkPageFileRules() {
 }
 
 // The library's permission decisions and request queue are plain Java without Android: compiled with
-// the table tests in scripts/android_tests/.
+// their table tests in test/jvm/.
 function checkPermissionRules() {
   const classes = join(work, 'permission-tests');
   return jvmTests(
@@ -431,7 +431,7 @@ function checkPermissionRules() {
       classes,
       join(libraryJava, 'RNCWebViewPermissionRules.java'),
       join(libraryJava, 'RNCWebViewPermissionQueue.java'),
-      ...sources(join(root, 'scripts/android_tests'), '.java'),
+      join(root, 'test/jvm/RNCWebViewPermissionsTest.java'),
     ],
     ['-cp', classes, 'com.reactnativecommunity.webview.RNCWebViewPermissionsTest'],
   );
