@@ -28,6 +28,7 @@ function hostPartOf(text) {
 const alone = (/** @type {string} */ text) => `write the host alone: ${hostPartOf(text)}`;
 
 const isIPv4 = (/** @type {string} */ text) => /^[0-9]+(\.[0-9]+){3}$/.test(text);
+const ipAddress = 'is an IP address: write the domain name the site is served at';
 
 /**
  * What the owner must change in the text as written, before any conversion, which would drop or
@@ -39,7 +40,7 @@ function writtenFault(text) {
   if (text === '') return 'is empty: write the site\'s host name, such as "example.com"';
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(text)) return `is an address, not a host: ${alone(text)}`;
   if (/^\[.*\]$/.test(text) || text.split(':').length > 2 || isIPv4(text)) {
-    return 'is an IP address: write the domain name the site is served at';
+    return ipAddress;
   }
   if (/\s/.test(text)) {
     return /\s/.test(text.trim())
@@ -79,7 +80,7 @@ function nameFault(host) {
     return `is ${host.length} characters long in its ASCII form, more than DNS's 253: write the site's real host`;
   }
   const top = labels[labels.length - 1];
-  if (isIPv4(host)) return 'is an IP address: write the domain name the site is served at';
+  if (isIPv4(host)) return ipAddress;
   if (/^[0-9]+$/.test(top))
     return "ends in an all-digit label, which no domain name has: write the site's domain name";
   if (top === 'localhost') {
