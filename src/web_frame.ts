@@ -14,6 +14,10 @@ import type { SiteWebViewProps, WebController } from './web_view';
 
 export type FrameEvents = Pick<SiteWebViewProps, 'onLoadStarted' | 'onProgress' | 'onLoadError'>;
 
+// A browser hands the app no links and loses no history, so the screen never has the frame load an
+// address of its own.
+export type FrameController = Omit<WebController, 'load'>;
+
 // A question about an address the frame cannot be read at, answered later: whether the server gives
 // any answer for it (a redirect or an error status included), or whether the browser keeps its page.
 export type AddressCheck = (url: string) => Promise<boolean>;
@@ -63,7 +67,7 @@ export function watchFrame(
   atLoad: (report: () => void) => void,
   answers: AddressCheck,
   keeps: AddressCheck,
-): { controller: WebController; stop(): void } {
+): { controller: FrameController; stop(): void } {
   const first = startFrame(startAddress, appOrigin);
   let state = first.state;
   // The document whose events are heard, and its navigation object.
@@ -165,7 +169,7 @@ export function watchFrame(
   watch(readableWindow(frame));
   first.decisions.forEach(carryOut);
 
-  const controller: WebController = {
+  const controller: FrameController = {
     reload: () => dispatch({ type: 'reloadAsked', readable: readableWindow(frame) !== null }),
     canGoBack: () => Promise.resolve(readableWindow(frame)?.navigation?.canGoBack ?? false),
     goBack() {
@@ -175,9 +179,6 @@ export function watchFrame(
         readable: view !== null,
         canGoBack: view?.navigation?.canGoBack ?? false,
       });
-    },
-    load(address) {
-      frame.src = address;
     },
   };
 

@@ -449,17 +449,6 @@ test('the history query answers from the current document', async () => {
   expect(await controller.canGoBack()).toBe(false);
 });
 
-test('loading an address points the frame at it, from any page, the error page included', () => {
-  const { frame, controller } = watch();
-  frame.load('https://site.test/a');
-  controller.load('https://site.test/b?c=1#d');
-  expect(frame.src).toBe('https://site.test/b?c=1#d');
-
-  frame.load('https://site.test/b?c=1#d', false);
-  controller.load('https://site.test/e');
-  expect(frame.src).toBe('https://site.test/e');
-});
-
 test('once stopped, the frame reports nothing', () => {
   const { frame, stop, reported } = watch();
   frame.load('https://site.test/');
