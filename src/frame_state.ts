@@ -9,10 +9,10 @@ export type FrameState = Readonly<{
   shownUrl: string | undefined;
   // Firefox announces a download link twice, the second time as a plain navigation to the same file.
   downloadUrl: string | undefined;
-  // What the unreadable document in the frame stands for, once judged; a failure is reported as it
-  // is judged, and a load of that document waits for the judgement.
+  // What the unreadable document in the frame stands for: the browser's error page (reported as a
+  // failure when so judged), a page elsewhere, or not known until an answer comes, which a load of
+  // that document waits for.
   unreadable: 'failure' | 'page' | Judging | undefined;
-  showsError: boolean;
   // Whether the frame's document is its history's first entry, and whether its entry was pushed
   // after the page the frame showed.
   atFirstEntry: boolean;
@@ -82,7 +82,6 @@ export function startFrame(startAddress: string, appOrigin: string): FrameStep {
       shownUrl: undefined,
       downloadUrl: undefined,
       unreadable: undefined,
-      showsError: false,
       atFirstEntry: true,
       pushed: false,
       questions: 0,
@@ -114,7 +113,7 @@ export function frameStep(state: FrameState, event: FrameEvent): FrameStep {
       // The error page cannot be reloaded from outside: load its address again in its entry. Firefox
       // makes a `src` load a replace too, yet leaves the error page's entry in the new document's
       // Navigation API list, where going back finds no such entry and does nothing.
-      return loadedUnheard(state, state.reportedUrl, { do: 'replacePage', url: state.reportedUrl }, 'server');
+      return loadUnheard(state, state.reportedUrl, { do: 'replacePage', url: state.reportedUrl }, 'server');
     case 'backAsked':
       return backAsked(state, event.readable, event.canGoBack);
   }
@@ -152,8 +151,9 @@ function judged(state: FrameState, who: Question): FrameStep {
   if (state.unreadable !== undefined) return { state, decisions: [] };
   const url = state.reportedUrl;
   // Another site's server is not asked: the address went there.
-  if (new URL(url).origin !== state.appOrigin)
+  if (new URL(url).origin !== state.appOrigin) {
     return { state: { ...state, unreadable: 'page' }, decisions: [] };
+  }
   const question = state.questions + 1;
   return {
     state: { ...state, questions: question, unreadable: { question, url, loadWaits: false } },
@@ -182,7 +182,6 @@ function loaded(state: FrameState, page: { url: string; navigationApi: boolean }
       reportedUrl: landed ? page.url : state.reportedUrl,
       shownUrl: page.url,
       unreadable: undefined,
-      showsError: false,
     },
     decisions,
   };
@@ -193,7 +192,7 @@ function answered(state: FrameState, question: number, shown: boolean): FrameSte
   if (typeof unreadable !== 'object' || unreadable.question !== question) return { state, decisions: [] };
   if (!shown) {
     return {
-      state: { ...state, unreadable: 'failure', showsError: true },
+      state: { ...state, unreadable: 'failure' },
       decisions: [{ do: 'reportFailure', url: unreadable.url }],
     };
   }
@@ -204,8 +203,8 @@ function answered(state: FrameState, question: number, shown: boolean): FrameSte
 }
 
 // A load the app starts in a frame it cannot read: nothing tells it the old document has gone.
-function loadedUnheard(state: FrameState, url: string, command: FrameDecision, who: Question): FrameStep {
-  const next = judged({ ...state, reportedUrl: url, unreadable: undefined, showsError: false }, who);
+function loadUnheard(state: FrameState, url: string, command: FrameDecision, who: Question): FrameStep {
+  const next = judged({ ...state, reportedUrl: url, unreadable: undefined }, who);
   return { state: next.state, decisions: [command, { do: 'reportStart', url }, ...next.decisions] };
 }
 
@@ -213,7 +212,9 @@ function backAsked(state: FrameState, readable: boolean, canGoBack: boolean): Fr
   if (readable) return { state, decisions: canGoBack ? [{ do: 'stepBackFrame' }] : [] };
   // Another site: the tab's history steps back through the frame's own entries, and the one before
   // the first page of that site is the site's.
-  if (!state.showsError && !state.atFirstEntry) return { state, decisions: [{ do: 'stepBackTab' }] };
+  if (state.unreadable !== 'failure' && !state.atFirstEntry) {
+    return { state, decisions: [{ do: 'stepBackTab' }] };
+  }
   if (state.shownUrl === undefined) return { state, decisions: [] };
   // The error page of a link steps back the same way, to the page's own entry: loaded again in this
   // one, that page would stand twice in the history. The browser shows a page stepped back to from
@@ -221,6 +222,6 @@ function backAsked(state: FrameState, readable: boolean, canGoBack: boolean): Fr
   // Any other error page, and another site the frame's first entry was replaced with: the page comes
   // in their place.
   const url = state.shownUrl;
-  if (state.pushed) return loadedUnheard(state, url, { do: 'stepBackTab' }, 'cacheOrServer');
-  return loadedUnheard(state, url, { do: 'replacePage', url }, 'server');
+  if (state.pushed) return loadUnheard(state, url, { do: 'stepBackTab' }, 'cacheOrServer');
+  return loadUnheard(state, url, { do: 'replacePage', url }, 'server');
 }

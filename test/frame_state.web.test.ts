@@ -29,7 +29,7 @@ const judging: FrameState = {
   questions: 1,
 };
 // The browser's error page of a link.
-const failedLink: FrameState = { ...judging, unreadable: 'failure', showsError: true };
+const failedLink: FrameState = { ...judging, unreadable: 'failure' };
 // Another site's page, reached by a link.
 const elsewhere: FrameState = { ...showing, reportedUrl: other, unreadable: 'page' };
 
@@ -225,7 +225,7 @@ const rows: Row[] = [
     'a readable page over the error page clears it',
     failedLink,
     loadedPage(flaky),
-    { unreadable: undefined, showsError: false, shownUrl: flaky },
+    { unreadable: undefined, shownUrl: flaky },
     [endHeard, reportLoaded],
   ],
   [
@@ -263,7 +263,7 @@ const rows: Row[] = [
     'no answer at all is a failed load, of the address asked about',
     { ...judging, reportedUrl: 'https://site.test/later' },
     answer(1, false),
-    { unreadable: 'failure', showsError: true },
+    { unreadable: 'failure' },
     [{ do: 'reportFailure', url: flaky }],
   ],
   [
@@ -295,7 +295,7 @@ const rows: Row[] = [
     'reload of the error page loads its address again in its entry, and asks the server again',
     failedLink,
     { type: 'reloadAsked', readable: false },
-    { unreadable: { question: 2, url: flaky, loadWaits: false }, questions: 2, showsError: false },
+    { unreadable: { question: 2, url: flaky, loadWaits: false }, questions: 2 },
     [{ do: 'replacePage', url: flaky }, reportStart(flaky), ask(2, flaky)],
   ],
   [
@@ -327,7 +327,6 @@ const rows: Row[] = [
       reportedUrl: about,
       unreadable: { question: 2, url: about, loadWaits: false },
       questions: 2,
-      showsError: false,
     },
     [{ do: 'stepBackTab' }, reportStart(about), ask(2, about, 'cacheOrServer')],
   ],
@@ -339,7 +338,6 @@ const rows: Row[] = [
       reportedUrl: about,
       unreadable: { question: 2, url: about, loadWaits: false },
       questions: 2,
-      showsError: false,
     },
     [{ do: 'replacePage', url: about }, reportStart(about), ask(2, about)],
   ],
@@ -352,7 +350,7 @@ const rows: Row[] = [
   ],
   [
     'back from the error page of the first load, with no page before it, does nothing',
-    { ...started, unreadable: 'failure', showsError: true },
+    { ...started, unreadable: 'failure' },
     { type: 'backAsked', readable: false, canGoBack: false },
     {},
     [],
