@@ -1,3 +1,5 @@
+// The web preview's frame rules, one row a case: the state before, the frame's event, what changes
+// and what is decided.
 import {
   frameStep,
   startFrame,
@@ -52,7 +54,7 @@ const answer = (question: number, shown: boolean): FrameEvent => ({ type: 'answe
 
 const reportStart = (url: string): FrameDecision => ({ do: 'reportStart', url });
 const reportLoaded: FrameDecision = { do: 'reportLoaded' };
-const endHeard: FrameDecision = { do: 'stopWaiting', after: 'navigationEnded' };
+const endWaitStopped: FrameDecision = { do: 'stopWaiting', after: 'navigationEnded' };
 const ask = (question: number, url: string, who: 'server' | 'cacheOrServer' = 'server'): FrameDecision => ({
   do: 'ask',
   question,
@@ -75,77 +77,77 @@ const rows: Row[] = [
     { ...started, shownUrl: home },
     link(about),
     { reportedUrl: about, atFirstEntry: false, pushed: true },
-    [endHeard, reportStart(about)],
+    [endWaitStopped, reportStart(about)],
   ],
   [
     'a #hash or pushState reports its start and its end, as no load follows',
     showing,
     link(`${about}#part`, { sameDocument: true }),
     { reportedUrl: `${about}#part` },
-    [endHeard, reportStart(`${about}#part`), reportLoaded],
+    [endWaitStopped, reportStart(`${about}#part`), reportLoaded],
   ],
   [
     'a download link leaves the page as it was',
     showing,
     link('https://site.test/memo.txt', { download: true }),
     { downloadUrl: 'https://site.test/memo.txt' },
-    [endHeard],
+    [endWaitStopped],
   ],
   [
     "Firefox's second announcement of a download, as a plain navigation, is ignored too",
     { ...showing, downloadUrl: 'https://site.test/memo.txt' },
     link('https://site.test/memo.txt'),
     { downloadUrl: undefined },
-    [endHeard],
+    [endWaitStopped],
   ],
   [
     'a link after a download is heard',
     { ...showing, downloadUrl: 'https://site.test/memo.txt' },
     link(flaky),
     { downloadUrl: undefined, reportedUrl: flaky },
-    [endHeard, reportStart(flaky)],
+    [endWaitStopped, reportStart(flaky)],
   ],
   [
     'an insecure page, which the secure one cannot hold, leaves the page as it was',
     showing,
     link('http://site.test/plain'),
     {},
-    [endHeard],
+    [endWaitStopped],
   ],
   [
     'a replace with no entry before is at the first entry',
     { ...started, shownUrl: home },
     link(other, { navigationType: 'replace', index: 0, canGoBack: false }),
     { reportedUrl: other, atFirstEntry: true, pushed: false },
-    [endHeard, reportStart(other)],
+    [endWaitStopped, reportStart(other)],
   ],
   [
     'a replace with an entry before is not',
     showing,
     link(flaky, { navigationType: 'replace' }),
     { reportedUrl: flaky, atFirstEntry: false, pushed: false },
-    [endHeard, reportStart(flaky)],
+    [endWaitStopped, reportStart(flaky)],
   ],
   [
     'a reload with no entry before is at the first entry',
     showing,
     link(about, { navigationType: 'reload', canGoBack: false }),
     { atFirstEntry: true, pushed: false },
-    [endHeard, reportStart(about)],
+    [endWaitStopped, reportStart(about)],
   ],
   [
     "a step back to the frame's first entry is at it",
     showing,
     link(home, { navigationType: 'traverse', index: 0 }),
     { reportedUrl: home, atFirstEntry: true, pushed: false },
-    [endHeard, reportStart(home)],
+    [endWaitStopped, reportStart(home)],
   ],
   [
     'a step back to a later entry is not',
     { ...showing, atFirstEntry: true },
     link(flaky, { navigationType: 'traverse', index: 2, canGoBack: false }),
     { reportedUrl: flaky, atFirstEntry: false, pushed: false },
-    [endHeard, reportStart(flaky)],
+    [endWaitStopped, reportStart(flaky)],
   ],
 
   // A navigation that ends without a new document, and a document that leaves.
@@ -205,57 +207,57 @@ const rows: Row[] = [
     { ...showing, reportedUrl: flaky },
     loadedPage(flaky),
     { shownUrl: flaky },
-    [endHeard, reportLoaded],
+    [endWaitStopped, reportLoaded],
   ],
   [
     'a redirect reports where the frame landed',
     { ...showing, reportedUrl: 'https://site.test/old' },
     loadedPage('https://site.test/new'),
     { reportedUrl: 'https://site.test/new', shownUrl: 'https://site.test/new' },
-    [endHeard, reportStart('https://site.test/new'), reportLoaded],
+    [endWaitStopped, reportStart('https://site.test/new'), reportLoaded],
   ],
   [
     'without the Navigation API no address after the first is reported',
     { ...started, shownUrl: home },
     loadedPage(about, false),
     { shownUrl: about },
-    [endHeard, reportLoaded],
+    [endWaitStopped, reportLoaded],
   ],
   [
     'a readable page over the error page clears it',
     failedLink,
     loadedPage(flaky),
     { unreadable: undefined, shownUrl: flaky },
-    [endHeard, reportLoaded],
+    [endWaitStopped, reportLoaded],
   ],
   [
     'an unreadable document of a same-origin address is asked about, and its load waits for the answer',
     { ...showing, reportedUrl: flaky },
     loadedUnreadable,
     { unreadable: { question: 1, url: flaky, loadWaits: true }, questions: 1 },
-    [endHeard, ask(1, flaky)],
+    [endWaitStopped, ask(1, flaky)],
   ],
   [
     'a load while its question is out waits for the same answer',
     judging,
     loadedUnreadable,
     { unreadable: { question: 1, url: flaky, loadWaits: true } },
-    [endHeard],
+    [endWaitStopped],
   ],
   [
     'a load of a document judged a page is reported',
     elsewhere,
     loadedUnreadable,
     {},
-    [endHeard, reportLoaded],
+    [endWaitStopped, reportLoaded],
   ],
-  ['a load of the error page, judged so, is not', failedLink, loadedUnreadable, {}, [endHeard]],
+  ['a load of the error page, judged so, is not', failedLink, loadedUnreadable, {}, [endWaitStopped]],
   [
     "another site's document is a page, and its server is not asked",
     { ...showing, reportedUrl: other },
     loadedUnreadable,
     { unreadable: 'page' },
-    [endHeard, reportLoaded],
+    [endWaitStopped, reportLoaded],
   ],
 
   // The server's answers.
