@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Spinner } from './spinner';
-import { colors, texts } from './brand';
+import { colors, texts } from './settings/brand';
 
 const logo = require('../assets/images/logo.webp');
 

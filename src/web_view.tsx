@@ -13,7 +13,7 @@ import { fileDownloadProps } from './file_downloads';
 import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from './late_app_links';
 import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
 import { homeAddress } from './site_address';
-import { texts } from './brand';
+import { texts } from './settings/brand';
 import { userAgentProps } from './user_agent';
 import { sitePermissionProps } from './web_view_permissions';
 

@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
-import { checkSiteHost } from '../src/site_host';
+import { checkSiteHost } from '../src/settings/site_host';
 import app from './shipped/app.json';
 
 test.each(['example.com', 'shop.example.co.uk', 'site.test', 'xn--80aswg.xn--p1ai', 'a-b.example'])(
