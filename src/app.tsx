@@ -2,7 +2,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppIcon } from './icons';
+import { AppIcon } from './screens/icons';
 import { SiteView } from './site_view';
 
 const routes: Readonly<Record<string, ComponentType>> = { '/': SiteView };

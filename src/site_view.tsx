@@ -4,10 +4,10 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorScreen } from './error_screen';
-import { FloatingArea } from './floating_controls';
+import { ErrorScreen } from './screens/error_screen';
+import { FloatingArea } from './screens/floating_controls';
 import { listenForSiteLinks, takeLaunchLink } from './incoming_links';
-import { LoadingScreen } from './loading_screen';
+import { LoadingScreen } from './screens/loading_screen';
 import { initialPageState, pageReducer, type PageAction } from './page_state';
 import { processRecovery } from './process_recovery';
 import { homeAddress, startAddress } from './site_address';
