@@ -1,5 +1,5 @@
-import { homeAddress } from './site_address';
-import { normaliseUrl } from './url';
+import { homeAddress } from './navigation/site_address';
+import { normaliseUrl } from './navigation/url';
 import type { WebController } from './web_view';
 
 export type PageState = Readonly<{

@@ -1,5 +1,5 @@
 import { initialPageState, pageReducer, type PageAction, type PageState } from '../src/page_state';
-import { homeAddress } from '../src/site_address';
+import { homeAddress } from '../src/navigation/site_address';
 import type { WebController } from '../src/web_view';
 
 const controller: WebController = {

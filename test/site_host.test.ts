@@ -258,7 +258,9 @@ test('another host gives the app its start and home addresses and its links to t
   const expoConfig = configWith({ siteHost: 'магазин.рф' });
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
-    const site = jest.requireActual<typeof import('../src/site_address')>('../src/site_address');
+    const site = jest.requireActual<typeof import('../src/navigation/site_address')>(
+      '../src/navigation/site_address',
+    );
     expect([site.startAddress, site.homeAddress]).toEqual([
       'https://xn--80aairftm.xn--p1ai',
       'https://xn--80aairftm.xn--p1ai/',
