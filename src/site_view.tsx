@@ -11,7 +11,7 @@ import { LoadingScreen } from './screens/loading_screen';
 import { initialPageState, pageReducer, type PageAction } from './page_state';
 import { processRecovery } from './process_recovery';
 import { homeAddress, startAddress } from './navigation/site_address';
-import { SiteWebView, type WebController } from './web_view';
+import { SiteWebView, type WebController } from './web_view/web_view';
 
 const loadingScreen = <LoadingScreen />;
 

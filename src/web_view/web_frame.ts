@@ -1,4 +1,4 @@
-import { texts } from './settings/brand';
+import { texts } from '../settings/brand';
 import type { SiteWebViewProps, WebController } from './web_view';
 
 // What an iframe tells the page that holds it, read as web view events. The frame's document can be

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 
 import { browserKeeps, serverAnswers, watchFrame } from './web_frame';
 import type { SiteWebViewProps } from './web_view';
-import { texts } from './settings/brand';
+import { texts } from '../settings/brand';
 
 // A browser has no process the app could lose, so onProcessGone is never called here.
 export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
