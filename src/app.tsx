@@ -3,7 +3,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppIcon } from './screens/icons';
-import { SiteView } from './site_view';
+import { SiteView } from './site_view/site_view';
 
 const routes: Readonly<Record<string, ComponentType>> = { '/': SiteView };
 const initialRoute = '/';

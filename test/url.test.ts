@@ -1,4 +1,4 @@
-import { initialPageState, pageReducer } from '../src/page_state';
+import { initialPageState, pageReducer } from '../src/site_view/page_state';
 import { homeAddress } from '../src/navigation/site_address';
 import { normaliseUrl } from '../src/navigation/url';
 
