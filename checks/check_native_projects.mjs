@@ -1,5 +1,5 @@
 // Generates the native projects into temporary copies and checks them as the platforms will read them.
-// Run: node scripts/check_native_projects.mjs
+// Run: node checks/check_native_projects.mjs
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
