@@ -6,7 +6,7 @@ import {
   type FrameDecision,
   type FrameEvent,
   type FrameState,
-} from '../src/frame_state';
+} from '../src/web_view/frame_state';
 
 const origin = 'https://site.test';
 const home = 'https://site.test/';

@@ -1,6 +1,6 @@
 // The web adapter's reading of its iframe, against a frame stub that raises what Chromium and
 // Firefox raise.
-import { watchFrame } from '../src/web_frame';
+import { watchFrame } from '../src/web_view/web_frame';
 
 const origin = 'https://site.test';
 

@@ -1,4 +1,4 @@
-import { texts } from './brand';
+import { texts } from '../settings/brand';
 import {
   frameStep,
   startFrame,

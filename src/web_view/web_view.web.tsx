@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 
 import { browserKeeps, serverAnswers, watchFrame, type FrameController } from './web_frame';
 import type { SiteWebViewProps } from './web_view';
-import { texts } from './brand';
+import { texts } from '../settings/brand';
 
 // The screen is handed the frame's controller, which has no load.
 type FrameViewProps = Omit<SiteWebViewProps, 'onCreated'> & { onCreated(controller: FrameController): void };
