@@ -1,10 +1,10 @@
 // Compiles react-native-webview's Android sources (src/main and src/newarch, the source set a React
 // Native 0.88 build uses) as the patch leaves them, with Kotlin and javac, where no Android SDK or
 // Gradle is at hand. They compile against:
-// - Java stubs generated from excerpts of the published API signature files (scripts/android_api/,
+// - Java stubs generated from excerpts of the published API signature files (checks/android_api/,
 //   see android_signatures.mjs): Android's API 36 and the AndroidX versions the build resolves;
 // - React Native's own sources from node_modules where they compile alone, and stubs of the rest
-//   (scripts/android_stubs/), each member checked against ReactAndroid/api/ReactAndroid.api;
+//   (checks/android_stubs/), each member checked against ReactAndroid/api/ReactAndroid.api;
 // - the Java that React Native's codegen makes from the library's specs (the module spec and the view
 //   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
 // - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
@@ -313,7 +313,7 @@ async function compileLibrary(label, packageRoot, androidSources, platform) {
   return compile(label, files, platform, join(out, 'build'), { warnings: true });
 }
 
-// A table of scripts/: its lines split on spaces, comments left out.
+// A table of checks/: its lines split on spaces, comments left out.
 const readTable = (file) =>
   readFileSync(join(root, file), 'utf8')
     .split('\n')
@@ -359,8 +359,8 @@ async function checkSources() {
     );
     if (uncompiled.length)
       throw new Error(`the patch touches files no build compiles: ${uncompiled.join(', ')}`);
-    const generated = generateStubs(join(root, 'scripts/android_api'), join(work, 'android-api'));
-    const stubFiles = sources(join(root, 'scripts/android_stubs'), '.java', '.kt');
+    const generated = generateStubs(join(root, 'checks/android_api'), join(work, 'android-api'));
+    const stubFiles = sources(join(root, 'checks/android_stubs'), '.java', '.kt');
     const platform = await compile(
       'stubs',
       [
@@ -399,14 +399,14 @@ async function checkSources() {
     if (!pristine.ok) throw new Error(pristine.output);
     const lintRules = {
       minSdk,
-      levels: readTable('scripts/android_api_levels.txt').map(([level, member]) => ({
+      levels: readTable('checks/android_api_levels.txt').map(([level, member]) => ({
         owner: member.replace(/\.[^.]+$/, ''),
         name: member.replace(/^.*\./, ''),
         level: Number(level),
       })),
       features: generated.requiredFeatures,
     };
-    const androidJava = new Set(readTable('scripts/android_java_classes.txt').map(([name]) => name));
+    const androidJava = new Set(readTable('checks/android_java_classes.txt').map(([name]) => name));
     // What lint finds in the library as published is the library's own; what the patches add is not.
     const publishedFindings = new Set(
       lintOf(join(published, 'android/src'), lintRules).map((problem) => problem.replace(/:\d+:/, ':')),
@@ -432,7 +432,7 @@ async function checkSources() {
           .filter((name) => !androidJava.has(name) && !name.startsWith('java.lang.invoke.'))
           .map(
             (name) =>
-              `${name} is no class of Android's API ${compileSdk} (scripts/android_java_classes.txt): the compile found it in the host's JDK`,
+              `${name} is no class of Android's API ${compileSdk} (checks/android_java_classes.txt): the compile found it in the host's JDK`,
           ),
       ];
     };
