@@ -2,8 +2,9 @@
 // api/<version>.txt) into compilable Java stubs. Each excerpt under checks/android_api/ holds one
 // top-level class with its nested classes, its lines copied as they stand in the signature file, so a
 // stub says exactly what the real class declares: its supertypes, members, parameter types and
-// constants. A member whose types no excerpt declares is left out (named in a comment in the stub),
-// so a use of it fails to compile until its type is transcribed too.
+// constants, its nullness (as androidx's annotations, which Kotlin enforces) and what is deprecated.
+// A member whose types no excerpt declares is left out (named in a comment in the stub), so a use of
+// it fails to compile until its type is transcribed too.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -88,10 +89,9 @@ function splitParameters(text) {
 }
 
 // Kotlin-style nullness (signature format 3.0 and later): `T?` nullable, `T!` unknown, `T` not null.
-// Kept as androidx's annotations, which Kotlin reads as the real SDK's stubs make it.
-function javaType(type, kotlinNulls) {
+// Kept as androidx's annotations, which Kotlin reads as it reads the real SDK's stubs.
+function javaType(type) {
   const plain = type.replace(/!/g, '').replace(/(?<=[\w\]>])\?/g, '');
-  if (!kotlinNulls) return plain;
   const outer = type.replace(/!/g, '');
   if (outer.endsWith('?')) return `@androidx.annotation.Nullable ${plain}`;
   const base = plain.replace(/\.\.\.$/, '');
@@ -146,7 +146,7 @@ function parseMember(line, kotlinNulls) {
     return {
       keyword,
       modifiers: tokens,
-      type: javaType(type, true),
+      type: javaType(type),
       rawType: type,
       name,
       value,
@@ -168,10 +168,8 @@ function parseMember(line, kotlinNulls) {
   if (keyword === 'method') returnType = tokens.pop();
   if (tokens.length && tokens[tokens.length - 1].startsWith('<')) typeParameters = tokens.pop();
   // The raw line's own parameter list, annotations and all: where the name opens its parentheses.
-  const rawOpen =
-    raw.search(new RegExp(`(?:^|[\\s.])${name.replace(/^.*\./, '')}\\(`)) +
-    1 +
-    name.replace(/^.*\./, '').length;
+  const simple = name.replace(/^.*\./, '');
+  const rawOpen = raw.search(new RegExp(`[\\s.]${simple}\\(`)) + 1 + simple.length;
   const rawPrefix = raw.slice(0, rawOpen);
   const rawParameters = splitParameters(raw.slice(rawOpen + 1, raw.lastIndexOf(')')));
   const parameters = splitTop(text.slice(open + 1, close), ',').map((parameter, index) => {
@@ -183,11 +181,10 @@ function parseMember(line, kotlinNulls) {
     modifiers: tokens,
     typeParameters,
     returnType: returnType && !kotlinNulls ? nullnessNotation(rawPrefix, returnType) : returnType,
-    name: name.replace(/^.*\./, ''),
+    name: simple,
     parameters,
     throwsList: throwsText ? splitTop(throwsText, ',') : [],
     defaultValue: defaultMatch ? defaultMatch[1] : null,
-    kotlinNulls: true,
     deprecated: /@Deprecated\b/.test(rawPrefix),
     requiredFeature:
       rawPrefix.match(/@RequiresFeature\(name=(?:androidx\.webkit\.WebViewFeature\.)?"?(\w+)"?/)?.[1] ?? null,
@@ -262,7 +259,7 @@ export function generateStubs(excerptRoot, outputRoot) {
     const constructors = constructorsOf(parent);
     if (!constructors.length || constructors.some((ctor) => ctor.parameters.length === 0)) return '';
     const first = constructors[0];
-    return `super(${first.parameters.map((type) => defaultValue(javaType(type, first.kotlinNulls))).join(', ')}); `;
+    return `super(${first.parameters.map((type) => defaultValue(javaType(type))).join(', ')}); `;
   }
 
   function emitClass(cls, indent) {
@@ -322,9 +319,7 @@ export function generateStubs(excerptRoot, outputRoot) {
           throw new Error(`${cls.file}: interface field ${member.name}`);
         continue;
       }
-      const parameters = member.parameters
-        .map((type, index) => `${javaType(type, member.kotlinNulls)} p${index}`)
-        .join(', ');
+      const parameters = member.parameters.map((type, index) => `${javaType(type)} p${index}`).join(', ');
       const throwsText = member.throwsList.length ? ` throws ${member.throwsList.join(', ')}` : '';
       const typeParameters = member.typeParameters ? `${member.typeParameters} ` : '';
       if (member.keyword === 'ctor') {
@@ -343,7 +338,7 @@ export function generateStubs(excerptRoot, outputRoot) {
             ? ';'
             : ' { throw new RuntimeException("Stub!"); }';
       lines.push(
-        `${inner}${modifiers} ${typeParameters}${javaType(member.returnType, member.kotlinNulls)} ${member.name}(${parameters})${throwsText}${body}`,
+        `${inner}${modifiers} ${typeParameters}${javaType(member.returnType)} ${member.name}(${parameters})${throwsText}${body}`,
       );
     }
     // A class the signature file lists without a constructor cannot be made by its users.
