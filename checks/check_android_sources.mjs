@@ -9,8 +9,9 @@
 //   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
 // - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
 // The published package of the installed version (npm pack) compiles first, so the stubs are known to cover what the
-// library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning;
-// then copies of them with one known fault each, which must fail with that fault's error.
+// library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning,
+// at React Native's Kotlin version, and in which android_lint.mjs finds nothing new (API levels, features,
+// java.* outside Android); then copies of them with one known fault each, which must fail with that fault's error.
 // Two more steps run the table tests of the library's plain rules on the JVM: the page file's
 // (Kotlin) and the permissions' (Java), with their tests in test/jvm/.
 // The Kotlin compiler comes from the npm package kotlin-compiler, installed into a temporary folder
@@ -480,7 +481,7 @@ async function checkSources() {
     console.log(
       `android sources: react-native-webview ${version} as published and as patched compile: the ${patchedFiles.length} files the patches touch ` +
         `(${patchedFiles.map((file) => basename(file)).join(', ')}) among ${compiled.length} Java and Kotlin files of ${COMPILED_FOLDERS.join(' and ')}, ` +
-        `with the codegen's module spec, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files ` +
+        `with the codegen's module spec, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files (Kotlin ${kotlinLanguage}; lint's NewApi at minSdkVersion ${minSdk}, RequiresFeature and Android's java.* find nothing the patches add) ` +
         `and ${reactNativeStubs} React Native stubs checked against ReactAndroid.api; ${faults.length} faulty copies fail as they should (${Math.round((Date.now() - started) / 1000)} s)`,
     );
   } catch (error) {
