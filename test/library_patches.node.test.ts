@@ -249,6 +249,16 @@ describe('react-native-webview as patched', () => {
   const library = (name: string) =>
     readFileSync(join(root, 'node_modules', 'react-native-webview', name), 'utf8').replace(/^\s+/gm, '');
 
+  // On the slower road (the app's JavaScript debugged) progress events wait for the load command.
+  test("ends the wait for the load command in the new architecture's manager too", () => {
+    const manager = library('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
+    const start = manager.indexOf('public void loadUrl(RNCWebViewWrapper view, String url) {');
+    expect(start).toBeGreaterThan(-1);
+    expect(manager.slice(start, manager.indexOf('\n}', start))).toContain(
+      'progressChangedFilter.setWaitingForCommandLoadUrl(false);',
+    );
+  });
+
   test.each([
     {
       name: 'a file WebKit cannot show saved by WebKit from the response it got, with no request of its own',
