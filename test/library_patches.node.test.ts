@@ -206,6 +206,15 @@ describe('react-native-webview as patched', () => {
         "var hasBeenActive = accessor(UserActivation.prototype, 'hasBeenActive', 'get');",
       ],
     },
+    {
+      name: "a download from the site's page alone, within the limits, and no exception past the listener",
+      file: 'RNCWebViewManagerImpl.kt',
+      lines: [
+        'download(webView, url, userAgent, contentDisposition, mimetype, contentLength)\n} catch (t: Throwable) {',
+        'if (!RNCWebViewPageFile.isSitePage(webView)) return',
+        'if (!RNCWebViewPageFile.admit(webView.context.applicationContext, webView.url)) return',
+      ],
+    },
   ])('carries $name', ({ file, lines }) => {
     const text = source(file).replace(/^\s+/gm, '');
     for (const line of lines) expect(text).toContain(line);
