@@ -215,6 +215,46 @@ describe('react-native-webview as patched', () => {
         'if (!RNCWebViewPageFile.admit(webView.context.applicationContext, webView.url)) return',
       ],
     },
+    {
+      name: 'the file input answered by the picker alone, and each old download kept with its own storage question',
+      file: 'RNCWebViewModuleImpl.java',
+      lines: [
+        'if (mFilePathCallback == null || requestCode != PICKER) {',
+        'DownloadManager.Request request = mDownloadRequest;',
+        'enqueue(request, downloadingMessage);\n}',
+      ],
+    },
+    {
+      name: 'cookies written once a pause, off the UI thread',
+      file: 'RNCWebView.java',
+      lines: ['if (cookiesWrittenSincePause) {', 'new Thread(cookies::flush, "RNCWebViewCookies").start();'],
+    },
+    {
+      name: 'no activity held by the permission queue, and its lifecycle listener added once',
+      file: 'RNCWebViewPermissions.java',
+      lines: [
+        'private static WeakReference<ReactApplicationContext> context = new WeakReference<>(null);',
+        'if (context.get() != reactContext) {',
+      ],
+    },
+    {
+      name: "the page's questions taken back dropped, and the site's origin read once",
+      file: 'RNCWebChromeClient.java',
+      lines: [
+        'public void onPermissionRequestCanceled(PermissionRequest request) {',
+        'public void onGeolocationPermissionsHidePrompt() {',
+        'if (!siteOriginRead) {',
+      ],
+    },
+    {
+      name: "a page file's give-up removed when it ends and once it is written",
+      file: 'RNCWebViewPageFile.kt',
+      lines: [
+        'main.postDelayed(giveUp, GIVE_UP_MS)',
+        'main.removeCallbacks(giveUp)\npieces = null',
+        'main.removeCallbacks(giveUp)\ntoast(context, downloadingMessage)',
+      ],
+    },
   ])('carries $name', ({ file, lines }) => {
     const text = source(file).replace(/^\s+/gm, '');
     for (const line of lines) expect(text).toContain(line);
