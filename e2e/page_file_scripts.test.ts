@@ -211,7 +211,8 @@ test(`of the links clicked, no Blob over the limit is kept, and at most ${keptBy
   await page.close();
 });
 
-// Playwright's own evaluate counts as a tap: the page's scripts here run as the web view's do.
+// Playwright's evaluate runs as a user gesture: here the scripts go through CDP without one, as the web
+// view's evaluateJavascript does, and only the mouse taps.
 test("the page counts as touched from the user's first tap on, whatever it replaces", async () => {
   const { page, run } = await openPage();
   expect(await run(activatedScript)).toBe(false);
