@@ -37,15 +37,15 @@ public final class URLUtilTest {
             {"attachment; filename*=UTF-8''a%00b%0A.pdf", URL, "application/pdf", "a_b_.pdf"},
             {"attachment; filename*=UTF-8''%2F%2E%2E%2F", "https://example.com/", null, "downloadfile.bin"},
             {"attachment; filename=\"" + "x".repeat(10_000) + ".pdf\"", URL, "application/pdf",
-                    "x".repeat(116) + ".pdf"},
+                    "x".repeat(76) + ".pdf"},
             {"attachment; filename=\"a" + "\ud83d\udcc4".repeat(100) + ".pdf\"", URL, "application/pdf",
-                    "a" + "\ud83d\udcc4".repeat(57) + ".pdf"},
-            {"attachment; filename=\"a." + "b".repeat(500) + "\"", URL, null, "a." + "b".repeat(59)},
+                    "a" + "\ud83d\udcc4".repeat(37) + ".pdf"},
+            {"attachment; filename=\"a." + "b".repeat(500) + "\"", URL, null, "a." + "b".repeat(39)},
             // Addresses and types of any kind.
             {"inline", "", null, "downloadfile.bin"},
             {"garbage;;;=\"", "%", "\u0000", "downloadfile.bin"},
             {null, "https://example.com/a%ZZb.pdf", "application/pdf", "a%ZZb.pdf"},
-            {"attachment; filename*=UTF-8''" + "%41".repeat(100_000), URL, null, "A".repeat(116) + ".bin"},
+            {"attachment; filename*=UTF-8''" + "%41".repeat(100_000), URL, null, "A".repeat(76) + ".bin"},
         };
         for (Object[] c : cases) {
             String header = (String) c[0];
