@@ -1,6 +1,9 @@
 // Foundation as the iOS SDK's public headers declare it (Foundation.framework, with the macros of
-// TargetConditionals.h, Availability.h and objc/objc.h), cut to what the checked sources use. The
-// build is an iPhone one, from an SDK that knows iOS 18.
+// TargetConditionals.h, Availability.h and objc/objc.h), cut to what the checked sources use, each
+// part under the name of its header. The build is an iPhone one, from an SDK that knows iOS 18.
+// Compared line by line with the SDK's own text: NSURL.h's path methods, NSURLResponse.h's
+// valueForHTTPHeaderField:, NSFileManager.h and NSPathUtilities.h's values. The rest is transcribed
+// from the headers' documented declarations, unverified against their text here.
 #pragma once
 
 #define TARGET_OS_OSX 0
@@ -12,6 +15,8 @@
 #define NS_ENUM(type, name) enum name : type name; enum name : type
 #define NS_OPTIONS(type, name) enum name : type name; enum name : type
 #define NS_SWIFT_NAME(name)
+#define NS_SWIFT_ASYNC(index) __attribute__((swift_async(swift_private, index)))
+#define NS_RETURNS_INNER_POINTER __attribute__((objc_returns_inner_pointer))
 #define NS_DESIGNATED_INITIALIZER __attribute__((objc_designated_initializer))
 
 // API_AVAILABLE(macos(11.3), ios(14.5)): each platform's clang availability attribute.
@@ -38,7 +43,11 @@ typedef struct CGSize { CGFloat width; CGFloat height; } CGSize;
 typedef struct CGRect { CGPoint origin; CGSize size; } CGRect;
 
 @class NSString, NSArray, NSDictionary, NSURL, NSError, NSData;
+// Named by the file's declarations only (NSTimer.h, NSMethodSignature.h, NSInvocation.h, NSSet.h,
+// NSHTTPCookie.h, NSURLAuthenticationChallenge.h).
+@class NSTimer, NSMethodSignature, NSInvocation, NSSet, NSHTTPCookie, NSURLAuthenticationChallenge;
 
+// NSObject.h (objc)
 @protocol NSObject
 - (BOOL)isEqual:(id)object;
 - (BOOL)isKindOfClass:(Class)aClass;
@@ -59,13 +68,21 @@ __attribute__((objc_root_class))
 
 NS_ASSUME_NONNULL_BEGIN
 
+// NSString.h
+typedef NSUInteger NSStringEncoding;
+enum { NSUTF8StringEncoding = 4 };
+
+// NSString.h
 @interface NSString : NSObject <NSCopying>
 @property (readonly) NSUInteger length;
+@property (nullable, readonly) const char *UTF8String NS_RETURNS_INNER_POINTER;
+- (NSUInteger)lengthOfBytesUsingEncoding:(NSStringEncoding)enc;
 + (instancetype)stringWithFormat:(NSString *)format, ... __attribute__((format(__NSString__, 1, 2)));
 - (BOOL)isEqualToString:(NSString *)aString;
 - (BOOL)hasPrefix:(NSString *)str;
 @end
 
+// NSValue.h
 @interface NSNumber : NSObject <NSCopying>
 + (NSNumber *)numberWithBool:(BOOL)value;
 + (NSNumber *)numberWithInt:(int)value;
@@ -73,13 +90,17 @@ NS_ASSUME_NONNULL_BEGIN
 + (NSNumber *)numberWithInteger:(NSInteger)value;
 + (NSNumber *)numberWithDouble:(double)value;
 @property (readonly) BOOL boolValue;
+@property (readonly) int intValue;
+@property (readonly) double doubleValue;
 @end
 
+// NSArray.h
 @interface NSArray<__covariant ObjectType> : NSObject <NSCopying>
 + (instancetype)arrayWithObjects:(const ObjectType _Nonnull[_Nonnull])objects count:(NSUInteger)cnt;
 @property (nullable, nonatomic, readonly) ObjectType firstObject;
 @end
 
+// NSDictionary.h
 @interface NSDictionary<__covariant KeyType, __covariant ObjectType> : NSObject <NSCopying>
 + (instancetype)dictionaryWithObjects:(const ObjectType _Nonnull[_Nullable])objects
                               forKeys:(const KeyType<NSCopying> _Nonnull[_Nullable])keys
@@ -97,6 +118,7 @@ NS_ASSUME_NONNULL_BEGIN
 - (void)addEntriesFromDictionary:(NSDictionary<KeyType, ObjectType> *)otherDictionary;
 @end
 
+// NSMapTable.h
 @interface NSMapTable<KeyType, ObjectType> : NSObject
 + (NSMapTable<KeyType, ObjectType> *)strongToStrongObjectsMapTable;
 - (nullable ObjectType)objectForKey:(nullable KeyType)aKey;
@@ -104,38 +126,45 @@ NS_ASSUME_NONNULL_BEGIN
 - (void)setObject:(nullable ObjectType)anObject forKey:(nullable KeyType)aKey;
 @end
 
+// NSNull.h
 @interface NSNull : NSObject <NSCopying>
 + (NSNull *)null;
 @end
 
+// NSData.h
 @interface NSData : NSObject <NSCopying>
 @end
 
+// NSError.h
 @interface NSError : NSObject <NSCopying>
 @property (readonly, copy) NSString *domain;
 @property (readonly) NSInteger code;
 @property (readonly, copy) NSString *localizedDescription;
 @end
 
+// NSURL.h
 @interface NSURL : NSObject <NSCopying>
 + (nullable instancetype)URLWithString:(NSString *)URLString;
 @property (nullable, readonly, copy) NSString *absoluteString;
 @property (nullable, readonly, copy) NSString *host;
 @property (nullable, readonly, copy) NSString *path;
-- (NSURL *)URLByAppendingPathComponent:(NSString *)pathComponent isDirectory:(BOOL)isDirectory API_AVAILABLE(macos(10.7), ios(5.0));
+- (nullable NSURL *)URLByAppendingPathComponent:(NSString *)pathComponent isDirectory:(BOOL)isDirectory API_AVAILABLE(macos(10.7), ios(5.0));
 @property (nullable, readonly, copy) NSURL *URLByDeletingLastPathComponent API_AVAILABLE(macos(10.6), ios(4.0));
 @end
 
+// NSUUID.h
 @interface NSUUID : NSObject <NSCopying>
 + (instancetype)UUID;
 @property (readonly, copy) NSString *UUIDString;
 @end
 
+// NSURLRequest.h
 @interface NSURLRequest : NSObject <NSCopying>
 + (instancetype)requestWithURL:(NSURL *)URL;
 @property (nullable, readonly, copy) NSURL *URL;
 @end
 
+// NSURLResponse.h
 @interface NSURLResponse : NSObject <NSCopying>
 @property (nullable, readonly, copy) NSURL *URL;
 @end
@@ -145,22 +174,26 @@ NS_ASSUME_NONNULL_BEGIN
 - (nullable NSString *)valueForHTTPHeaderField:(NSString *)field API_AVAILABLE(macos(10.15), ios(13.0));
 @end
 
+// NSURLCredential.h
 @interface NSURLCredential : NSObject <NSCopying>
 @end
 
+// NSBundle.h
 @interface NSBundle : NSObject
 @property (class, readonly, strong) NSBundle *mainBundle;
 - (nullable id)objectForInfoDictionaryKey:(NSString *)key;
 @end
 
+// NSPathUtilities.h
 typedef NS_ENUM(NSUInteger, NSSearchPathDirectory) {
   NSCachesDirectory = 13,
 };
 typedef NS_OPTIONS(NSUInteger, NSSearchPathDomainMask) {
   NSUserDomainMask = 1,
 };
-typedef NSString *NSFileAttributeKey;
+typedef NSString *NSFileAttributeKey; // NSFileManager.h
 
+// NSFileManager.h
 @interface NSFileManager : NSObject
 @property (class, readonly, strong) NSFileManager *defaultManager;
 - (NSArray<NSURL *> *)URLsForDirectory:(NSSearchPathDirectory)directory inDomains:(NSSearchPathDomainMask)domainMask API_AVAILABLE(macos(10.6), ios(4.0));
@@ -169,6 +202,25 @@ typedef NSString *NSFileAttributeKey;
                      attributes:(nullable NSDictionary<NSFileAttributeKey, id> *)attributes
                           error:(NSError **)error API_AVAILABLE(macos(10.7), ios(5.0));
 - (BOOL)removeItemAtURL:(NSURL *)URL error:(NSError **)error API_AVAILABLE(macos(10.6), ios(4.0));
+@end
+
+// NSKeyValueObserving.h
+typedef NSString *NSKeyValueChangeKey;
+
+// NSURLSession.h
+typedef NS_ENUM(NSInteger, NSURLSessionAuthChallengeDisposition) {
+  NSURLSessionAuthChallengeUseCredential = 0,
+  NSURLSessionAuthChallengePerformDefaultHandling = 1,
+  NSURLSessionAuthChallengeCancelAuthenticationChallenge = 2,
+  NSURLSessionAuthChallengeRejectProtectionSpace = 3,
+} NS_SWIFT_NAME(URLSession.AuthChallengeDisposition);
+
+// NSNotification.h
+typedef NSString *NSNotificationName;
+
+@interface NSNotificationCenter : NSObject
+@property (class, readonly, strong) NSNotificationCenter *defaultCenter;
+- (void)addObserver:(id)observer selector:(SEL)aSelector name:(nullable NSNotificationName)aName object:(nullable id)anObject;
 @end
 
 NS_ASSUME_NONNULL_END

@@ -7,6 +7,12 @@
 #import <UIKit/UIKit.h>
 
 @class WKWebView, WKNavigation, WKDownload;
+// Named by the file's declarations only (WKWebViewConfiguration.h, WKNavigationAction.h,
+// WKWindowFeatures.h, WKUserContentController.h, WKScriptMessage.h, WKHTTPCookieStore.h).
+@class WKWebViewConfiguration, WKNavigationAction, WKWindowFeatures, WKUserContentController, WKScriptMessage, WKHTTPCookieStore;
+
+// WKFoundation.h
+#define WK_SWIFT_ASYNC(...) NS_SWIFT_ASYNC(__VA_ARGS__)
 
 typedef NS_OPTIONS(NSUInteger, WKDataDetectorTypes) {
   WKDataDetectorTypeNone = 0,
@@ -15,6 +21,12 @@ typedef NS_OPTIONS(NSUInteger, WKDataDetectorTypes) {
 typedef NS_ENUM(NSInteger, WKContentMode) {
   WKContentModeRecommended,
 } API_AVAILABLE(ios(13.0));
+
+typedef NS_ENUM(NSInteger, WKNavigationActionPolicy) {
+  WKNavigationActionPolicyCancel,
+  WKNavigationActionPolicyAllow,
+  WKNavigationActionPolicyDownload API_AVAILABLE(macos(11.3), ios(14.5)),
+} API_AVAILABLE(macos(10.10), ios(8.0));
 
 typedef NS_ENUM(NSInteger, WKNavigationResponsePolicy) {
   WKNavigationResponsePolicyCancel,
@@ -66,7 +78,7 @@ API_AVAILABLE(macos(10.11), ios(9.0))
 
 @protocol WKNavigationDelegate <NSObject>
 @optional
-- (void)webView:(WKWebView *)webView decidePolicyForNavigationResponse:(WKNavigationResponse *)navigationResponse decisionHandler:(void (^)(WKNavigationResponsePolicy))decisionHandler;
+- (void)webView:(WKWebView *)webView decidePolicyForNavigationResponse:(WKNavigationResponse *)navigationResponse decisionHandler:(void (^)(WKNavigationResponsePolicy))decisionHandler WK_SWIFT_ASYNC(3);
 - (void)webView:(WKWebView *)webView navigationResponse:(WKNavigationResponse *)navigationResponse didBecomeDownload:(WKDownload *)download API_AVAILABLE(macos(11.3), ios(14.5));
 @end
 
