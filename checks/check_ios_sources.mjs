@@ -3,7 +3,7 @@
 // - RNCWebViewImpl.m goes through clang's Objective-C mode (ARC, iOS 15.1) whole, with the bodies of
 //   the methods and functions the patches left as published emptied: every declaration, interface and
 //   preprocessor condition is the file's own, and every method or function whose text differs compiles
-//   in full against stubs of the SDK and React Native headers (scripts/ios_stubs/). Errors anywhere and
+//   in full against stubs of the SDK and React Native headers (checks/ios_stubs/). Errors anywhere and
 //   warnings in the patches' code fail (nullable to nonnull included, and a completion or decision
 //   handler not called exactly once on a path, by clang's called-once analysis); so does a method of
 //   the patches that no protocol, interface or property declares and nothing in the file calls, which
@@ -22,7 +22,7 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const stubs = join(root, 'scripts', 'ios_stubs');
+const stubs = join(root, 'checks', 'ios_stubs');
 const library = join(root, 'node_modules/react-native-webview');
 // React Native 0.88 raises every pod to iOS 15.1 at least.
 const target = 'arm64-apple-ios15.1';
