@@ -49,14 +49,14 @@ const FAULTS = [
     file: 'RNCWebViewImpl.m',
     replace: /event\[@"fileUrl"\] = file\.absoluteString \?: @"";/,
     by: '[event addEntriesFromDictionary:@{@"fileUrl": file.absoluteString}];',
-    error: '[-Wnullable-to-nonnull-conversion]',
+    error: "from nullable pointer 'NSString * _Nullable' to non-nullable pointer type 'ObjectType _Nonnull'",
   },
   {
-    fault: 'a download folder that may not exist is created without a check',
+    fault: "URLByAppendingPathComponent:isDirectory:'s nullable result is passed where nil is not allowed",
     file: 'RNCWebViewImpl.m',
     replace: /\[fileManager createDirectoryAtURL:folder /,
     by: '[fileManager createDirectoryAtURL:[folder URLByAppendingPathComponent:@"file" isDirectory:YES] ',
-    error: '[-Wnullable-to-nonnull-conversion]',
+    error: "from nullable pointer 'NSURL * _Nullable' to non-nullable pointer type 'NSURL * _Nonnull'",
   },
   {
     fault: 'a completion handler is not called on one path',
@@ -159,9 +159,9 @@ function changedOnly(source, other) {
       out += `${source.slice(from, definition.open)}{ __builtin_unreachable();${'\n'.repeat(lines)} }`;
       from = definition.end;
     } else {
-      // WebKit stops the app when a handler it passes is not called, or called twice: clang's
-      // called-once analysis checks each path of a parameter so marked.
-      // The message tells which of them the preprocessor keeps (macOS' are left out).
+      // The message tells which of them the preprocessor keeps (macOS' are left out). WebKit stops
+      // the app when a handler it passes is not called, or called twice: clang's called-once analysis
+      // checks each path of a parameter so marked.
       out += `${source.slice(from, definition.start)}_Pragma("message(\\"${COMPILED}${definition.name}\\")") `;
       out += calledOnce(source.slice(definition.start, definition.open));
       from = definition.open;
@@ -180,8 +180,13 @@ function clang(args) {
     encoding: 'utf8',
   });
   if (result.error) throw result.error;
-  const diagnostics = [...result.stderr.matchAll(/^(.+?):(\d+):\d+: (error|warning): .*$/gm)].map(
-    ([line, file, number, kind]) => ({ line, file, number: Number(number), kind }),
+  const diagnostics = [...result.stderr.matchAll(/^(.+?):(\d+):\d+: (fatal error|error|warning): .*$/gm)].map(
+    ([line, file, number, kind]) => ({
+      line,
+      file,
+      number: Number(number),
+      kind: kind === 'warning' ? kind : 'error',
+    }),
   );
   return { ok: result.status === 0, output: result.stderr, diagnostics };
 }
@@ -189,7 +194,7 @@ function clang(args) {
 // The problems of a compile: every error, and each warning in a stub or in the patches' code (a line
 // of a definition they change, or a line the published file does not have). `file` is the patched
 // file, whose lines the harness keeps (by place or by `#line`), and `harness` its stand-in.
-function problems({ output, diagnostics }, { file, harness, changed, published }) {
+function problems({ ok, output, diagnostics }, { file, harness, changed, published }) {
   const publishedLines = new Set(published.split('\n').map((line) => line.trim()));
   const lines = readFileSync(file, 'utf8').split('\n');
   const ours = diagnostics.filter(({ file: path, number, kind, line }) => {
@@ -207,7 +212,8 @@ function problems({ output, diagnostics }, { file, harness, changed, published }
       !publishedLines.has(lines[number - 1].trim())
     );
   });
-  if (ours.length === 0 && !output.includes('warning:') && output.includes('error')) return [output.trim()];
+  // clang failed without a message of the usual form.
+  if (!ok && !diagnostics.some(({ kind }) => kind === 'error')) return [output.trim()];
   return ours.map(({ line }) => line.replace(harness, file).replace(/^RNCWebView\.mm:/, `${file}:`));
 }
 

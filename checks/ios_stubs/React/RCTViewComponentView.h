@@ -1,5 +1,5 @@
 // React Native's React/Fabric/Mounting/ComponentViews/View/RCTViewComponentView.h, cut to the event
-// emitter that each component view holds.
+// emitter that each component view holds (its protocols left out).
 #pragma once
 #import <UIKit/UIKit.h>
 #include <react/renderer/components/view/ViewEventEmitter.h>

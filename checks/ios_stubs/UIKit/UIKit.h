@@ -1,4 +1,6 @@
-// UIKit as the iOS SDK's public headers declare it, cut to the types the checked sources name.
+// UIKit as the iOS SDK's public headers declare it, cut to what the checked sources name, each part
+// under the name of its header; transcribed from the documented declarations, unverified against the
+// headers' text here.
 #pragma once
 #import <Foundation/Foundation.h>
 

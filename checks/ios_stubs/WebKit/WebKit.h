@@ -1,7 +1,9 @@
 // WebKit's public Cocoa API as its headers declare it (WebKit's Source/WebKit/UIProcess/API/Cocoa:
 // WKWebView.h, WKProcessPool.h, WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h,
 // WKUIDelegate.h, WKFrameInfo.h, WKSecurityOrigin.h, WKDataDetectorTypes.h), cut to what the checked
-// sources name, availability included.
+// sources name, availability included. Compared with the headers' text: WKNavigationDelegate.h,
+// WKDownloadDelegate.h, WKUIDelegate.h's media capture method and WKFoundation.h's WK_SWIFT_ASYNC;
+// the rest is transcribed from the documented declarations, unverified against their text here.
 #pragma once
 #import <Foundation/Foundation.h>
 #import <UIKit/UIKit.h>
