@@ -2,7 +2,8 @@
 // TargetConditionals.h, Availability.h and objc/objc.h), cut to what the checked sources use, each
 // part under the name of its header. The build is an iPhone one, from an SDK that knows iOS 18.
 // Compared line by line with the SDK's own text: NSURL.h's path methods, NSURLResponse.h's
-// valueForHTTPHeaderField:, NSFileManager.h and NSPathUtilities.h's values. The rest is transcribed
+// expectedContentLength and valueForHTTPHeaderField:, NSFileManager.h, NSProgress.h's
+// NSProgressReporting and NSPathUtilities.h's values. The rest is transcribed
 // from the headers' documented declarations, unverified against their text here.
 #pragma once
 
@@ -167,6 +168,7 @@ enum { NSUTF8StringEncoding = 4 };
 // NSURLResponse.h
 @interface NSURLResponse : NSObject <NSCopying>
 @property (nullable, readonly, copy) NSURL *URL;
+@property (readonly) long long expectedContentLength;
 @end
 
 @interface NSHTTPURLResponse : NSURLResponse
@@ -214,6 +216,12 @@ typedef NS_ENUM(NSInteger, NSURLSessionAuthChallengeDisposition) {
   NSURLSessionAuthChallengeCancelAuthenticationChallenge = 2,
   NSURLSessionAuthChallengeRejectProtectionSpace = 3,
 } NS_SWIFT_NAME(URLSession.AuthChallengeDisposition);
+
+// NSProgress.h
+@class NSProgress;
+@protocol NSProgressReporting <NSObject>
+@property (readonly) NSProgress *progress;
+@end
 
 // NSNotification.h
 typedef NSString *NSNotificationName;

@@ -1,9 +1,12 @@
 // WebKit's public Cocoa API as its headers declare it (WebKit's Source/WebKit/UIProcess/API/Cocoa:
 // WKWebView.h, WKProcessPool.h, WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h,
-// WKUIDelegate.h, WKFrameInfo.h, WKSecurityOrigin.h, WKDataDetectorTypes.h), cut to what the checked
-// sources name, availability included. Compared with the headers' text: WKNavigationDelegate.h,
-// WKDownloadDelegate.h, WKUIDelegate.h's media capture method and WKFoundation.h's WK_SWIFT_ASYNC;
-// the rest is transcribed from the documented declarations, unverified against their text here.
+// WKUIDelegate.h, WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h,
+// WKDataDetectorTypes.h), cut to what the checked sources name, availability included. Compared with
+// the headers' text: WKNavigationDelegate.h, WKDownloadDelegate.h, WKDownload.h, WKNavigationResponse.h,
+// WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h, WKWebView.h's
+// members here, WKUIDelegate.h's media capture method and WKFoundation.h's WK_SWIFT_ASYNC; the rest
+// (WKProcessPool.h, WKDataDetectorTypes.h, WKWebpagePreferences.h's WKContentMode) is transcribed,
+// unverified here; WKUIDelegate.h's permission enums are compared too.
 #pragma once
 #import <Foundation/Foundation.h>
 #import <UIKit/UIKit.h>
@@ -104,10 +107,21 @@ API_AVAILABLE(macos(10.11), ios(9.0))
 @end
 
 API_AVAILABLE(macos(11.3), ios(14.5))
-@interface WKDownload : NSObject
+@interface WKDownload : NSObject <NSProgressReporting>
 @property (nonatomic, readonly, nullable) NSURLRequest *originalRequest;
 @property (nonatomic, readonly, weak) WKWebView *webView;
 @property (nonatomic, weak) id <WKDownloadDelegate> delegate;
+- (void)cancel:(void (^ _Nullable)(NSData * _Nullable resumeData))completionHandler;
+@end
+
+@interface WKBackForwardListItem : NSObject
+@property (readonly, copy) NSURL *URL;
+@property (readonly, copy) NSURL *initialURL;
+@end
+
+@interface WKBackForwardList : NSObject
+@property (nullable, nonatomic, readonly, strong) WKBackForwardListItem *currentItem;
+@property (nullable, nonatomic, readonly, strong) WKBackForwardListItem *backItem;
 @end
 
 @interface WKWebView : UIView
@@ -116,6 +130,7 @@ API_AVAILABLE(macos(11.3), ios(14.5))
 @property (nonatomic, readonly, getter=isLoading) BOOL loading;
 @property (nonatomic, readonly) BOOL canGoBack;
 @property (nonatomic, readonly) BOOL canGoForward;
+@property (nonatomic, readonly, strong) WKBackForwardList *backForwardList;
 - (nullable WKNavigation *)loadRequest:(NSURLRequest *)request;
 @end
 
