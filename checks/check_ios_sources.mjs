@@ -14,7 +14,7 @@
 // Then copies of the patched files with one known fault each must fail, each for its own reason.
 // The rest (unchanged bodies, updateProps' use of the codegen's Props.h) and linking only an iOS build
 // checks. Run: npm run check:ios (clang comes from Debian's package of that name).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -174,21 +174,28 @@ function changedOnly(source, other) {
   return { text: out + source.slice(from), changed };
 }
 
-// clang's errors and warnings, as `file:line:col: kind: message [-Wflag]` lines.
+// clang's errors and warnings, as `file:line:col: kind: message [-Wflag]` lines; the copies compile
+// side by side.
 function clang(args) {
-  const result = spawnSync('clang', ['-fsyntax-only', '-fno-color-diagnostics', '-ferror-limit=0', ...args], {
-    encoding: 'utf8',
+  return new Promise((resolve, reject) => {
+    execFile(
+      'clang',
+      ['-fsyntax-only', '-fno-color-diagnostics', '-ferror-limit=0', ...args],
+      { maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        if (error && typeof error.code !== 'number') return reject(error);
+        const diagnostics = [...stderr.matchAll(/^(.+?):(\d+):\d+: (fatal error|error|warning): .*$/gm)].map(
+          ([line, file, number, kind]) => ({
+            line,
+            file,
+            number: Number(number),
+            kind: kind === 'warning' ? kind : 'error',
+          }),
+        );
+        resolve({ ok: !error, output: stderr, diagnostics });
+      },
+    );
   });
-  if (result.error) throw result.error;
-  const diagnostics = [...result.stderr.matchAll(/^(.+?):(\d+):\d+: (fatal error|error|warning): .*$/gm)].map(
-    ([line, file, number, kind]) => ({
-      line,
-      file,
-      number: Number(number),
-      kind: kind === 'warning' ? kind : 'error',
-    }),
-  );
-  return { ok: result.status === 0, output: result.stderr, diagnostics };
 }
 
 // The problems of a compile: every error, and each warning in a stub or in the patches' code (a line
@@ -257,7 +264,7 @@ function headerTexts(folder) {
 }
 
 // RNCWebViewImpl.m of `apple` compiled with the definitions `published` shares emptied; its problems.
-function checkImpl(apple, published, work, { patched }) {
+async function checkImpl(apple, published, work, { patched }) {
   const file = 'RNCWebViewImpl.m';
   const source = readFileSync(join(apple, file), 'utf8');
   const other = readFileSync(join(published, file), 'utf8');
@@ -265,7 +272,7 @@ function checkImpl(apple, published, work, { patched }) {
   const folder = join(work, patched ? 'impl' : 'impl-published');
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, file), text);
-  const result = clang([
+  const result = await clang([
     '-x',
     'objective-c',
     ...objcFlags,
@@ -377,7 +384,7 @@ function codegen(packageRoot, work) {
   return out;
 }
 
-function checkComponentView(apple, published, generated, work, label) {
+async function checkComponentView(apple, published, generated, work, label) {
   const file = 'RNCWebView.mm';
   const source = readFileSync(join(apple, file), 'utf8');
   const other = readFileSync(join(published, file), 'utf8');
@@ -385,7 +392,7 @@ function checkComponentView(apple, published, generated, work, label) {
   const folder = join(work, label);
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, file), harness.text);
-  const result = clang([
+  const result = await clang([
     '-x',
     'objective-c++',
     '-std=c++20',
@@ -409,9 +416,11 @@ function checkComponentView(apple, published, generated, work, label) {
   return { ...harness, found };
 }
 
-function checkAll(apple, published, generated, work, label) {
-  const impl = checkImpl(apple, published, join(work, label), { patched: true });
-  const view = checkComponentView(apple, published, generated, join(work, label), 'view');
+async function checkAll(apple, published, generated, work, label) {
+  const [impl, view] = await Promise.all([
+    checkImpl(apple, published, join(work, label), { patched: true }),
+    checkComponentView(apple, published, generated, join(work, label), 'view'),
+  ]);
   return { impl, view, found: [...impl.found, ...view.found] };
 }
 
@@ -427,23 +436,26 @@ try {
   const apple = join(library, 'apple');
   const generated = codegen(library, work);
 
-  // The stubs cover what the published methods that the patches change use.
-  const pristine = checkImpl(published, apple, work, { patched: false });
-  if (pristine.found.length) throw new Error(`the published RNCWebViewImpl.m:\n${pristine.found.join('\n')}`);
-
-  const patched = checkAll(apple, published, generated, work, 'patched');
-  if (patched.found.length) throw new Error(patched.found.join('\n'));
-
-  const missed = FAULTS.flatMap(({ fault, file, replace, by, error }, index) => {
+  const faulty = FAULTS.map(({ fault, file, replace, by, error }, index) => {
     const copy = join(work, `fault-${index}`, 'apple');
     cpSync(apple, copy, { recursive: true });
     const text = readFileSync(join(copy, file), 'utf8');
     if (!replace.test(text)) return [`${file} no longer has ${replace}; choose another fault for "${fault}"`];
     writeFileSync(join(copy, file), text.replace(replace, by));
-    const { found } = checkAll(copy, published, generated, join(work, `fault-${index}`), 'check');
-    if (found.some((problem) => problem.includes(error))) return [];
-    return [`${fault}: ${found.length ? `failed for another reason:\n${found.join('\n')}` : 'passed'}`];
+    return checkAll(copy, published, generated, join(work, `fault-${index}`), 'check').then(({ found }) => {
+      if (found.some((problem) => problem.includes(error))) return [];
+      return [`${fault}: ${found.length ? `failed for another reason:\n${found.join('\n')}` : 'passed'}`];
+    });
   });
+  const [pristine, patched, ...faults] = await Promise.all([
+    // The stubs cover what the published methods that the patches change use.
+    checkImpl(published, apple, work, { patched: false }),
+    checkAll(apple, published, generated, work, 'patched'),
+    ...faulty,
+  ]);
+  if (pristine.found.length) throw new Error(`the published RNCWebViewImpl.m:\n${pristine.found.join('\n')}`);
+  if (patched.found.length) throw new Error(patched.found.join('\n'));
+  const missed = faults.flat();
   if (missed.length) throw new Error(`self-test: ${missed.join('\n')}`);
 
   const names = patched.impl.changed.map(({ name }) => name);
