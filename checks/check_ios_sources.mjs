@@ -3,14 +3,15 @@
 // - RNCWebViewImpl.m goes through clang's Objective-C mode (ARC, iOS 15.1) whole, with the bodies of
 //   the methods and functions the patches left as published emptied: every declaration, interface and
 //   preprocessor condition is the file's own, and every method or function whose text differs compiles
-//   in full against stubs of the SDK and React Native headers (checks/ios_stubs/). Errors anywhere and
-//   warnings in the patches' code fail (nullable to nonnull included, and a completion or decision
-//   handler not called exactly once on a path, by clang's called-once analysis); so does a method of
-//   the patches that no protocol, interface or property declares and nothing in the file calls, which
-//   is what a misspelt optional delegate method is. The published file compiles the same way.
+//   in full against stubs of the SDK and React Native headers (checks/ios_stubs/). Errors and warnings
+//   fail (nullable to nonnull included, and a completion or decision handler not called exactly once
+//   on a path, by clang's called-once analysis); so does a method of the patches that no protocol,
+//   interface or property declares and nothing in the file calls, which is what a misspelt optional
+//   delegate method is. The published file compiles the same way, its errors only.
 // - RNCWebView.mm: every Fabric event block it fills in, and each other method whose text differs,
 //   goes through clang's Objective-C++ mode against the EventEmitters.h that React Native's codegen
-//   makes from the patched spec (src/RNCWebViewNativeComponent.ts).
+//   makes from the patched spec (src/RNCWebViewNativeComponent.ts); errors, and warnings in the
+//   patches' code, fail.
 // Then copies of the patched files with one known fault each must fail, each for its own reason.
 // The rest (unchanged bodies, updateProps' use of the codegen's Props.h) and linking only an iOS build
 // checks. Run: npm run check:ios (clang comes from Debian's package of that name).
@@ -71,6 +72,13 @@ const FAULTS = [
     replace: /(\n\s*decisionHandler\(policy\);)/,
     by: '$1$1',
     error: "parameter marked 'called_once' is called twice",
+  },
+  {
+    fault: 'a method the header declares is left without its definition',
+    file: 'RNCWebViewImpl.m',
+    replace: /- \(void\)loadUrl:\(NSString \*\)url\n/,
+    by: '- (void)loadURL:(NSString *)url\n',
+    error: "method definition for 'loadUrl:' not found",
   },
   {
     fault: "an NSString is given to an event's std::string field",
@@ -198,26 +206,25 @@ function clang(args) {
   });
 }
 
-// The problems of a compile: every error, and each warning in a stub or in the patches' code (a line
-// of a definition they change, or a line the published file does not have). `file` is the patched
-// file, whose lines the harness keeps (by place or by `#line`), and `harness` its stand-in.
-function problems({ ok, output, diagnostics }, { file, harness, changed, published }) {
+// The problems of a compile: every error; every warning in a stub; in the file, with `whole` (the
+// file compiled whole), every warning but those of the published lines left above and of the emptied
+// accessors (which no longer use their instance variables), else each warning in the patches' code (a
+// definition or block they change, or a line the published file does not have). `file` is the
+// patched file, whose lines the harness keeps (by place or by `#line`), and `harness` its stand-in.
+function problems({ ok, output, diagnostics }, { file, harness, changed, published, whole }) {
   const publishedLines = new Set(published.split('\n').map((line) => line.trim()));
   const lines = readFileSync(file, 'utf8').split('\n');
   const ours = diagnostics.filter(({ file: path, number, kind, line }) => {
     if (line.includes(`warning: ${COMPILED}`)) return false;
     if (kind === 'error' || path.startsWith(stubs)) return true;
     if (path !== harness && path !== basename(file)) return false;
-    if (
-      LEFT_AS_PUBLISHED.includes(lines[number - 1].trim()) &&
-      publishedLines.has(lines[number - 1].trim())
-    ) {
-      return false;
-    }
-    return (
+    const text = lines[number - 1].trim();
+    if (LEFT_AS_PUBLISHED.includes(text) && publishedLines.has(text)) return false;
+    const patches =
       changed.some(({ lines: [first, last] }) => number >= first && number <= last) ||
-      !publishedLines.has(lines[number - 1].trim())
-    );
+      !publishedLines.has(text);
+    if (patches) return true;
+    return whole && !line.endsWith('[-Wunused-property-ivar]');
   });
   // clang failed without a message of the usual form.
   if (!ok && !diagnostics.some(({ kind }) => kind === 'error')) return [output.trim()];
@@ -292,6 +299,7 @@ async function checkImpl(apple, published, work, { patched }) {
     harness: join(folder, file),
     changed,
     published: other,
+    whole: true,
   });
   // A method of the patches' that nothing declares and nothing calls: WebKit never calls a misspelt
   // optional delegate method, and clang says nothing of it.
