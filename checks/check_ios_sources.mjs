@@ -8,18 +8,17 @@
 //   on a path, by clang's called-once analysis); so does a method of the patches that no protocol,
 //   interface or property declares and nothing in the file calls, which is what a misspelt optional
 //   delegate method is. The published file compiles the same way, its errors only.
-// - RNCWebView.mm: every Fabric event block it fills in, and each other method whose text differs,
-//   goes through clang's Objective-C++ mode against the EventEmitters.h that React Native's codegen
-//   makes from the patched spec (src/RNCWebViewNativeComponent.ts); errors, and warnings in the
-//   patches' code, fail.
+// - RNCWebView.mm goes the same way through clang's Objective-C++ mode, against the headers React
+//   Native's codegen makes from the patched spec (src/RNCWebViewNativeComponent.ts); the definitions
+//   that use the codegen's event types compile even as published. Errors, and warnings on the lines
+//   the patches add, fail.
 // Then copies of the patched files with one known fault each must fail, each for its own reason.
-// The rest (unchanged bodies, updateProps' use of the codegen's Props.h) and linking only an iOS build
-// checks. Run: npm run check:ios (clang comes from Debian's package of that name).
+// The unchanged bodies, the other files and linking only an iOS build checks. Run: npm run check:ios (clang comes from Debian's package of that name).
 import { execFile, execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -79,6 +78,13 @@ const FAULTS = [
     replace: /- \(void\)loadUrl:\(NSString \*\)url\n/,
     by: '- (void)loadURL:(NSString *)url\n',
     error: "method definition for 'loadUrl:' not found",
+  },
+  {
+    fault: 'the patched props update sets a property the view does not have',
+    file: 'RNCWebView.mm',
+    replace: /_view\.onFileDownloadEnd = nil;/,
+    by: '_view.onFileDownloadEnded = nil;',
+    error: "property 'onFileDownloadEnded' not found",
   },
   {
     fault: "an NSString is given to an event's std::string field",
@@ -154,15 +160,17 @@ const COMPILED = 'compiled: ';
 
 const lineOf = (text, index) => text.slice(0, index).split('\n').length;
 
-// The file with the bodies of the definitions it shares with `other` emptied, line for line, so that
-// clang's messages name the file's own lines; and the lines of the definitions left whole.
-function changedOnly(source, other) {
+// The file with the bodies of the definitions it shares with `other` emptied (but those `keep` names),
+// line for line, so that clang's messages name the file's own lines; the definitions that differ,
+// with their lines, and those kept whole as published.
+function changedOnly(source, other, keep) {
   const shared = new Set(definitions(other).map(({ text }) => text));
   const changed = [];
+  const kept = [];
   let out = '';
   let from = 0;
   for (const definition of definitions(source)) {
-    if (shared.has(definition.text)) {
+    if (shared.has(definition.text) && !keep(definition)) {
       const lines = source.slice(definition.open, definition.end).split('\n').length - 1;
       out += `${source.slice(from, definition.open)}{ __builtin_unreachable();${'\n'.repeat(lines)} }`;
       from = definition.end;
@@ -173,13 +181,17 @@ function changedOnly(source, other) {
       out += `${source.slice(from, definition.start)}_Pragma("message(\\"${COMPILED}${definition.name}\\")") `;
       out += calledOnce(source.slice(definition.start, definition.open));
       from = definition.open;
+      if (shared.has(definition.text)) {
+        kept.push(definition);
+        continue;
+      }
       changed.push({
         ...definition,
         lines: [lineOf(source, definition.start), lineOf(source, definition.end)],
       });
     }
   }
-  return { text: out + source.slice(from), changed };
+  return { text: out + source.slice(from), changed, kept };
 }
 
 // clang's errors and warnings, as `file:line:col: kind: message [-Wflag]` lines; the copies compile
@@ -206,29 +218,28 @@ function clang(args) {
   });
 }
 
-// The problems of a compile: every error; every warning in a stub; in the file, with `whole` (the
-// file compiled whole), every warning but those of the published lines left above and of the emptied
-// accessors (which no longer use their instance variables), else each warning in the patches' code (a
-// definition or block they change, or a line the published file does not have). `file` is the
-// patched file, whose lines the harness keeps (by place or by `#line`), and `harness` its stand-in.
+// The problems of a compile: every error; every warning in a stub or on a line the patches add (one
+// the published file does not have); with `whole` (a file whose every definition is the patches' or
+// emptied), every warning but those of the published lines left above and of the emptied accessors
+// (which no longer use their instance variables). `file` is the patched file, whose lines the
+// harness keeps, and `harness` its stand-in.
 function problems({ ok, output, diagnostics }, { file, harness, changed, published, whole }) {
   const publishedLines = new Set(published.split('\n').map((line) => line.trim()));
   const lines = readFileSync(file, 'utf8').split('\n');
   const ours = diagnostics.filter(({ file: path, number, kind, line }) => {
     if (line.includes(`warning: ${COMPILED}`)) return false;
     if (kind === 'error' || path.startsWith(stubs)) return true;
-    if (path !== harness && path !== basename(file)) return false;
+    if (path !== harness) return false;
     const text = lines[number - 1].trim();
     if (LEFT_AS_PUBLISHED.includes(text) && publishedLines.has(text)) return false;
-    const patches =
-      changed.some(({ lines: [first, last] }) => number >= first && number <= last) ||
-      !publishedLines.has(text);
-    if (patches) return true;
-    return whole && !line.endsWith('[-Wunused-property-ivar]');
+    if (!publishedLines.has(text)) return true;
+    if (!whole) return false;
+    const emptied = !changed.some(({ lines: [first, last] }) => number >= first && number <= last);
+    return !(emptied && line.endsWith('[-Wunused-property-ivar]'));
   });
   // clang failed without a message of the usual form.
   if (!ok && !diagnostics.some(({ kind }) => kind === 'error')) return [output.trim()];
-  return ours.map(({ line }) => line.replace(harness, file).replace(/^RNCWebView\.mm:/, `${file}:`));
+  return ours.map(({ line }) => line.replace(harness, file));
 }
 
 const objcFlags = ['-target', target, '-fobjc-arc', '-fblocks', '-Wall', '-isystem', stubs];
@@ -270,27 +281,45 @@ function headerTexts(folder) {
     .map((name) => readFileSync(join(folder, name), 'utf8'));
 }
 
-// RNCWebViewImpl.m of `apple` compiled with the definitions `published` shares emptied; its problems.
-async function checkImpl(apple, published, work, { patched }) {
-  const file = 'RNCWebViewImpl.m';
+// The two files, as Xcode compiles them. RNCWebView.mm's definitions that fill in codegen's events
+// compile even as published: the patched spec may change what they fill in. Its published event
+// blocks set their fields out of the structs' order, a warning of the library's own, so there only
+// warnings in the patches' code count.
+const FILES = [
+  { file: 'RNCWebViewImpl.m', language: ['-x', 'objective-c'], whole: true, keep: () => false },
+  {
+    file: 'RNCWebView.mm',
+    language: ['-x', 'objective-c++', '-std=c++20', '-nostdinc++', '-isystem', join(stubs, 'c++')],
+    whole: false,
+    keep: ({ text }) => text.includes('RNCWebViewEventEmitter::'),
+  },
+];
+
+// `file` of `apple` compiled with the definitions `published` shares emptied, against the codegen's
+// headers in `generated`; its problems, errors only for the published files.
+async function checkFile(apple, published, generated, work, { file, language, whole, keep }, { patched }) {
   const source = readFileSync(join(apple, file), 'utf8');
   const other = readFileSync(join(published, file), 'utf8');
-  const { text, changed } = changedOnly(source, other);
-  const folder = join(work, patched ? 'impl' : 'impl-published');
+  const { text, changed, kept } = changedOnly(source, other, keep);
+  const folder = join(work, file.replace('.', '-'));
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, file), text);
   const result = await clang([
-    '-x',
-    'objective-c',
+    ...language,
     ...objcFlags,
     ...(patched ? patchFlags : []),
+    // React Native 0.88 builds the new architecture only.
+    '-DRCT_NEW_ARCH_ENABLED=1',
     '-I',
     apple,
+    '-I',
+    generated,
     join(folder, file),
   ]);
   if (!patched) {
     return {
       changed,
+      kept,
       found: result.diagnostics.filter(({ kind }) => kind === 'error').map(({ line }) => line),
     };
   }
@@ -299,11 +328,16 @@ async function checkImpl(apple, published, work, { patched }) {
     harness: join(folder, file),
     changed,
     published: other,
-    whole: true,
+    whole,
   });
   // A method of the patches' that nothing declares and nothing calls: WebKit never calls a misspelt
   // optional delegate method, and clang says nothing of it.
-  const declared = declaredSelectors([...headerTexts(stubs), ...headerTexts(apple), source]);
+  const declared = declaredSelectors([
+    ...headerTexts(stubs),
+    ...headerTexts(apple),
+    ...headerTexts(generated),
+    source,
+  ]);
   const heads = changed.map(({ text: definition, open, start }) => definition.slice(0, open - start));
   const compiled = new Set(
     result.diagnostics.flatMap(({ line }) => line.split(`warning: ${COMPILED}`)[1]?.split(' [')[0] ?? []),
@@ -311,125 +345,39 @@ async function checkImpl(apple, published, work, { patched }) {
   for (const { method, name } of changed) {
     if (method && compiled.has(name) && !declared.has(name) && !isCalled(source, name, heads)) {
       found.push(
-        `${file}: ${name} is declared by no protocol RNCWebViewImpl adopts, nor by an interface, and nothing in the file calls it`,
+        `${file}: ${name} is declared by no protocol its class adopts, nor by an interface, and nothing in the file calls it`,
       );
     }
   }
-  return { changed, found };
+  return { changed, kept, found };
 }
 
-// The Objective-C++ that RNCWebView.mm adds or changes: every event block, and each other changed
-// method, in a class laid out as RNCWebView's (its view and RCTViewComponentView's event emitter),
-// after the file's own helper functions and with `#line` naming the file's own lines.
-function mmHarness(source, other) {
-  const shared = new Set(definitions(other).map(({ text }) => text));
-  const all = definitions(source);
-  const at = (index) => `#line ${lineOf(source, index)} "RNCWebView.mm"\n`;
-  const blocks = [
-    ...source.matchAll(/^\s*_view\.on\w+ = \[self\]\(NSDictionary\s*\*\s*dictionary\) \{/gm),
-  ].map((match) => {
-    const start = match.index + match[0].indexOf('_view');
-    const end = source.indexOf(';', blockEnd(source, source.indexOf('{', start))) + 1;
-    return { start, end, text: source.slice(start, end) };
-  });
-  const holdsBlock = ({ start, end }) => blocks.some((block) => block.start > start && block.end < end);
-  // The file's helper functions, before its class.
-  const functions = all.filter(({ method, start }) => !method && start < source.indexOf('@implementation'));
-  const methods = all.filter(
-    (definition) => definition.method && !shared.has(definition.text) && !holdsBlock(definition),
+// Both files of `apple`, against the published ones.
+async function checkAll(apple, published, generated, work, options) {
+  const results = await Promise.all(
+    FILES.map((entry) => checkFile(apple, published, generated, work, entry, options)),
   );
-  const otherBlocks = new Set(
-    [...other.matchAll(/_view\.on\w+ = \[self\]\(NSDictionary\s*\*\s*dictionary\) \{/g)].map((match) => {
-      const end = other.indexOf(';', blockEnd(other, other.indexOf('{', match.index))) + 1;
-      return other.slice(match.index, end);
-    }),
-  );
-  const text = [
-    '#import "RNCWebViewImpl.h"',
-    '#import <react/renderer/components/RNCWebViewSpec/EventEmitters.h>',
-    '// RCTViewComponentView.h: the event emitter every component view holds.',
-    '#import <React/RCTViewComponentView.h>',
-    'using namespace facebook::react;',
-    ...functions.map(({ start, text: definition }) => at(start) + definition),
-    '@interface RNCWebView : RCTViewComponentView',
-    '@end',
-    '@implementation RNCWebView {',
-    '  RNCWebViewImpl * _view;',
-    '}',
-    '- (void)eventBlocks',
-    '{',
-    ...blocks.map(({ start, text: block }) => at(start) + block),
-    '}',
-    ...methods.map(({ start, text: definition }) => at(start) + definition),
-    '@end',
-    '',
-  ].join('\n');
-  const changed = [...blocks.filter((block) => !otherBlocks.has(block.text)), ...methods].map((part) => ({
-    ...part,
-    lines: [lineOf(source, part.start), lineOf(source, part.end)],
-  }));
-  return { text, changed, blocks: blocks.length, methods: methods.length };
+  return { results, found: results.flatMap(({ found }) => found) };
 }
 
+// The headers React Native's codegen makes from the package's spec, as its iOS build does.
 function codegen(packageRoot, work) {
-  const schema = join(work, 'schema.json');
+  const requireFromRoot = createRequire(join(root, 'package.json'));
+  const { combineSchemasInFileList } = requireFromRoot(
+    '@react-native/codegen/lib/cli/combine/combine-js-to-schema.js',
+  );
+  const { generate } = requireFromRoot('@react-native/codegen/lib/generators/RNCodegen.js');
   const out = join(work, 'codegen');
-  execFileSync('node', [
-    join(root, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'),
-    schema,
-    join(packageRoot, 'src/RNCWebViewNativeComponent.ts'),
-  ]);
-  const { generate } = createRequire(import.meta.url)('@react-native/codegen/lib/generators/RNCodegen.js');
   generate(
     {
       libraryName: 'RNCWebViewSpec',
-      schema: JSON.parse(readFileSync(schema, 'utf8')),
+      schema: combineSchemasInFileList([join(packageRoot, 'src/RNCWebViewNativeComponent.ts')], 'ios', null),
       outputDirectory: out,
       packageName: 'RNCWebViewSpec',
     },
     { generators: ['componentsIOS'] },
   );
   return out;
-}
-
-async function checkComponentView(apple, published, generated, work, label) {
-  const file = 'RNCWebView.mm';
-  const source = readFileSync(join(apple, file), 'utf8');
-  const other = readFileSync(join(published, file), 'utf8');
-  const harness = mmHarness(source, other);
-  const folder = join(work, label);
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, file), harness.text);
-  const result = await clang([
-    '-x',
-    'objective-c++',
-    '-std=c++20',
-    '-nostdinc++',
-    '-isystem',
-    join(stubs, 'c++'),
-    ...objcFlags,
-    ...patchFlags,
-    '-I',
-    apple,
-    '-I',
-    generated,
-    join(folder, file),
-  ]);
-  const found = problems(result, {
-    file: join(apple, file),
-    harness: join(folder, file),
-    changed: harness.changed,
-    published: other,
-  });
-  return { ...harness, found };
-}
-
-async function checkAll(apple, published, generated, work, label) {
-  const [impl, view] = await Promise.all([
-    checkImpl(apple, published, join(work, label), { patched: true }),
-    checkComponentView(apple, published, generated, join(work, label), 'view'),
-  ]);
-  return { impl, view, found: [...impl.found, ...view.found] };
 }
 
 const work = mkdtempSync(join(tmpdir(), 'ios-sources-'));
@@ -442,7 +390,8 @@ try {
   execFileSync('tar', ['-xzf', `react-native-webview-${version}.tgz`], { cwd: work });
   const published = join(work, 'package', 'apple');
   const apple = join(library, 'apple');
-  const generated = codegen(library, work);
+  const generated = codegen(library, join(work, 'patched'));
+  const publishedGenerated = codegen(join(work, 'package'), join(work, 'published'));
 
   const faulty = FAULTS.map(({ fault, file, replace, by, error }, index) => {
     const copy = join(work, `fault-${index}`, 'apple');
@@ -450,26 +399,32 @@ try {
     const text = readFileSync(join(copy, file), 'utf8');
     if (!replace.test(text)) return [`${file} no longer has ${replace}; choose another fault for "${fault}"`];
     writeFileSync(join(copy, file), text.replace(replace, by));
-    return checkAll(copy, published, generated, join(work, `fault-${index}`), 'check').then(({ found }) => {
-      if (found.some((problem) => problem.includes(error))) return [];
-      return [`${fault}: ${found.length ? `failed for another reason:\n${found.join('\n')}` : 'passed'}`];
-    });
+    return checkAll(copy, published, generated, join(work, `fault-${index}`), { patched: true }).then(
+      ({ found }) => {
+        if (found.some((problem) => problem.includes(error))) return [];
+        return [`${fault}: ${found.length ? `failed for another reason:\n${found.join('\n')}` : 'passed'}`];
+      },
+    );
   });
   const [pristine, patched, ...faults] = await Promise.all([
-    // The stubs cover what the published methods that the patches change use.
-    checkImpl(published, apple, work, { patched: false }),
-    checkAll(apple, published, generated, work, 'patched'),
+    // The stubs cover what the published versions of the changed definitions use.
+    checkAll(published, apple, publishedGenerated, join(work, 'published'), { patched: false }),
+    checkAll(apple, published, generated, join(work, 'patched'), { patched: true }),
     ...faulty,
   ]);
-  if (pristine.found.length) throw new Error(`the published RNCWebViewImpl.m:\n${pristine.found.join('\n')}`);
+  if (pristine.found.length) throw new Error(`the published files:\n${pristine.found.join('\n')}`);
   if (patched.found.length) throw new Error(patched.found.join('\n'));
   const missed = faults.flat();
   if (missed.length) throw new Error(`self-test: ${missed.join('\n')}`);
 
-  const names = patched.impl.changed.map(({ name }) => name);
+  const names = (definitions) => definitions.map(({ name }) => name).join(', ');
+  const changed = patched.results.map(
+    ({ changed: definitions, kept }, index) =>
+      `${FILES[index].file}'s ${definitions.length} (${names(definitions)})` +
+      (kept.length ? ` with ${kept.length} that use the codegen's event types, as published (${names(kept)})` : ''),
+  );
   console.log(
-    `ios sources: the ${names.length} definitions of RNCWebViewImpl.m the patches change compile in the whole file (${names.join(', ')}); ` +
-      `RNCWebView.mm's ${patched.view.blocks} event blocks and ${patched.view.methods} other changed methods compile against codegen's EventEmitters.h; ` +
+    `ios sources: the definitions the patches change compile in their whole files, against the codegen's headers: ${changed.join('; ')}; ` +
       `${FAULTS.length} faulty copies fail as they should (${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );
 } catch (error) {

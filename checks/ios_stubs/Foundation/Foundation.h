@@ -14,7 +14,12 @@
 #define NS_ASSUME_NONNULL_BEGIN _Pragma("clang assume_nonnull begin")
 #define NS_ASSUME_NONNULL_END _Pragma("clang assume_nonnull end")
 #define NS_ENUM(type, name) enum name : type name; enum name : type
+// CFAvailability.h's: in C++ the options' type is the integer one, so that `|=` keeps it.
+#if defined(__cplusplus)
+#define NS_OPTIONS(type, name) type name; enum : type
+#else
 #define NS_OPTIONS(type, name) enum name : type name; enum name : type
+#endif
 #define NS_SWIFT_NAME(name)
 #define NS_SWIFT_ASYNC(index) __attribute__((swift_async(swift_private, index)))
 #define NS_RETURNS_INNER_POINTER __attribute__((objc_returns_inner_pointer))
@@ -35,9 +40,14 @@
 typedef bool BOOL;
 #define YES __objc_yes
 #define NO __objc_no
+#if defined(__cplusplus)
+#define nil nullptr
+#else
 #define nil ((void *)0)
+#endif
 typedef long NSInteger;
 typedef unsigned long NSUInteger;
+#define NSUIntegerMax (__LONG_MAX__ * 2UL + 1UL)
 typedef double CGFloat;
 typedef struct CGPoint { CGFloat x; CGFloat y; } CGPoint;
 typedef struct CGSize { CGFloat width; CGFloat height; } CGSize;
@@ -97,8 +107,15 @@ enum { NSUTF8StringEncoding = 4 };
 
 // NSArray.h
 @interface NSArray<__covariant ObjectType> : NSObject <NSCopying>
++ (instancetype)array;
 + (instancetype)arrayWithObjects:(const ObjectType _Nonnull[_Nonnull])objects count:(NSUInteger)cnt;
+@property (readonly) NSUInteger count;
 @property (nullable, nonatomic, readonly) ObjectType firstObject;
+- (ObjectType)objectAtIndexedSubscript:(NSUInteger)idx API_AVAILABLE(macos(10.8), ios(6.0));
+@end
+
+@interface NSMutableArray<ObjectType> : NSArray<ObjectType>
+- (void)addObject:(ObjectType)anObject;
 @end
 
 // NSDictionary.h
@@ -106,6 +123,7 @@ enum { NSUTF8StringEncoding = 4 };
 + (instancetype)dictionaryWithObjects:(const ObjectType _Nonnull[_Nullable])objects
                               forKeys:(const KeyType<NSCopying> _Nonnull[_Nullable])keys
                                 count:(NSUInteger)cnt;
+@property (readonly) NSUInteger count;
 - (instancetype)initWithDictionary:(NSDictionary<KeyType, ObjectType> *)otherDictionary;
 - (nullable ObjectType)objectForKey:(KeyType)aKey;
 - (nullable ObjectType)objectForKeyedSubscript:(KeyType)key;
@@ -117,6 +135,8 @@ enum { NSUTF8StringEncoding = 4 };
 - (void)setObject:(ObjectType)anObject forKey:(KeyType<NSCopying>)aKey;
 - (void)setObject:(nullable ObjectType)obj forKeyedSubscript:(KeyType<NSCopying>)key;
 - (void)addEntriesFromDictionary:(NSDictionary<KeyType, ObjectType> *)otherDictionary;
+// NSKeyValueCoding's, which NSMutableDictionary answers with its keys.
+- (void)setValue:(nullable ObjectType)value forKey:(NSString *)key;
 @end
 
 // NSMapTable.h

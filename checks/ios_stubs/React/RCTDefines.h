@@ -6,3 +6,12 @@
 #else
 #define RCT_EXTERN extern __attribute__((visibility("default")))
 #endif
+
+// A release build's.
+#ifndef RCT_DEBUG
+#if DEBUG
+#define RCT_DEBUG 1
+#else
+#define RCT_DEBUG 0
+#endif
+#endif

@@ -1,15 +1,17 @@
-// React Native's React/Fabric/Mounting/ComponentViews/View/RCTViewComponentView.h, cut to the event
-// emitter that each component view holds (its protocols left out).
+// React Native's React/Fabric/Mounting/ComponentViews/View/RCTViewComponentView.h, cut to the props
+// and event emitter each component view holds and the content view.
 #pragma once
 #import <UIKit/UIKit.h>
-#include <react/renderer/components/view/ViewEventEmitter.h>
+#import <React/RCTComponentViewProtocol.h>
 
 NS_ASSUME_NONNULL_BEGIN
 
-@interface RCTViewComponentView : UIView {
+@interface RCTViewComponentView : UIView <RCTComponentViewProtocol> {
  @protected
+  facebook::react::SharedViewProps _props;
   facebook::react::SharedViewEventEmitter _eventEmitter;
 }
+@property (nonatomic, strong, nullable) UIView *contentView;
 @end
 
 NS_ASSUME_NONNULL_END

@@ -5,8 +5,8 @@
 // the headers' text: WKNavigationDelegate.h, WKDownloadDelegate.h, WKDownload.h, WKNavigationResponse.h,
 // WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h, WKWebView.h's
 // members here, WKUIDelegate.h's media capture method and WKFoundation.h's WK_SWIFT_ASYNC; the rest
-// (WKProcessPool.h, WKDataDetectorTypes.h, WKWebpagePreferences.h's WKContentMode) is transcribed,
-// unverified here; WKUIDelegate.h's permission enums are compared too.
+// (WKProcessPool.h, WKWebpagePreferences.h's WKContentMode) is transcribed, unverified here;
+// WKUIDelegate.h's permission enums and WKDataDetectorTypes.h are compared too.
 #pragma once
 #import <Foundation/Foundation.h>
 #import <UIKit/UIKit.h>
@@ -19,12 +19,13 @@
 // WKFoundation.h
 #define WK_SWIFT_ASYNC(...) NS_SWIFT_ASYNC(__VA_ARGS__)
 
-typedef NS_OPTIONS(NSUInteger, WKDataDetectorTypes) {
-  WKDataDetectorTypeNone = 0,
-} API_AVAILABLE(ios(10.0));
+#import <WebKit/WKDataDetectorTypes.h>
 
+// WKWebpagePreferences.h
 typedef NS_ENUM(NSInteger, WKContentMode) {
   WKContentModeRecommended,
+  WKContentModeMobile,
+  WKContentModeDesktop
 } API_AVAILABLE(ios(13.0));
 
 typedef NS_ENUM(NSInteger, WKNavigationActionPolicy) {
