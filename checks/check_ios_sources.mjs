@@ -13,7 +13,8 @@
 //   that use the codegen's event types compile even as published. Errors, and warnings on the lines
 //   the patches add, fail.
 // Then copies of the patched files with one known fault each must fail, each for its own reason.
-// The unchanged bodies, the other files and linking only an iOS build checks. Run: npm run check:ios (clang comes from Debian's package of that name).
+// The unchanged bodies, the other files and linking only an iOS build checks.
+// Run: npm run check:ios (clang comes from Debian's package of that name).
 import { execFile, execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -421,7 +422,9 @@ try {
   const changed = patched.results.map(
     ({ changed: definitions, kept }, index) =>
       `${FILES[index].file}'s ${definitions.length} (${names(definitions)})` +
-      (kept.length ? ` with ${kept.length} that use the codegen's event types, as published (${names(kept)})` : ''),
+      (kept.length
+        ? ` with ${kept.length} that use the codegen's event types, as published (${names(kept)})`
+        : ''),
   );
   console.log(
     `ios sources: the definitions the patches change compile in their whole files, against the codegen's headers: ${changed.join('; ')}; ` +
