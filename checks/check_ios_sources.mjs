@@ -19,7 +19,7 @@ import { execFile, execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -220,27 +220,28 @@ function clang(args) {
 }
 
 // The problems of a compile: every error; every warning in a stub or on a line the patches add (one
-// the published file does not have); with `whole` (a file whose every definition is the patches' or
-// emptied), every warning but those of the published lines left above and of the emptied accessors
-// (which no longer use their instance variables). `file` is the patched file, whose lines the
-// harness keeps, and `harness` its stand-in.
-function problems({ ok, output, diagnostics }, { file, harness, changed, published, whole }) {
-  const publishedLines = new Set(published.split('\n').map((line) => line.trim()));
-  const lines = readFileSync(file, 'utf8').split('\n');
+// the published file does not have), in the file or in a header beside it; with `whole` (a file whose
+// every definition is the patches' or emptied), every warning in the file but those of the published
+// lines left above and of the emptied accessors (which no longer use their instance variables).
+// `harness` is the stand-in of `apple`'s `file`, whose lines it keeps.
+function problems({ ok, output, diagnostics }, { apple, published, file, harness, changed, whole }) {
+  const linesOf = (folder, name) => readFileSync(join(folder, name), 'utf8').split('\n');
   const ours = diagnostics.filter(({ file: path, number, kind, line }) => {
     if (line.includes(`warning: ${COMPILED}`)) return false;
     if (kind === 'error' || path.startsWith(stubs)) return true;
-    if (path !== harness) return false;
-    const text = lines[number - 1].trim();
+    const name = path === harness ? file : path.startsWith(`${apple}/`) ? relative(apple, path) : null;
+    if (!name) return false;
+    const text = linesOf(apple, name)[number - 1].trim();
+    const publishedLines = new Set(linesOf(published, name).map((entry) => entry.trim()));
     if (LEFT_AS_PUBLISHED.includes(text) && publishedLines.has(text)) return false;
     if (!publishedLines.has(text)) return true;
-    if (!whole) return false;
+    if (!whole || path !== harness) return false;
     const emptied = !changed.some(({ lines: [first, last] }) => number >= first && number <= last);
     return !(emptied && line.endsWith('[-Wunused-property-ivar]'));
   });
   // clang failed without a message of the usual form.
   if (!ok && !diagnostics.some(({ kind }) => kind === 'error')) return [output.trim()];
-  return ours.map(({ line }) => line.replace(harness, file));
+  return ours.map(({ line }) => line.replace(harness, join(apple, file)));
 }
 
 const objcFlags = ['-target', target, '-fobjc-arc', '-fblocks', '-Wall', '-isystem', stubs];
@@ -324,13 +325,7 @@ async function checkFile(apple, published, generated, work, { file, language, wh
       found: result.diagnostics.filter(({ kind }) => kind === 'error').map(({ line }) => line),
     };
   }
-  const found = problems(result, {
-    file: join(apple, file),
-    harness: join(folder, file),
-    changed,
-    published: other,
-    whole,
-  });
+  const found = problems(result, { apple, published, file, harness: join(folder, file), changed, whole });
   // A method of the patches' that nothing declares and nothing calls: WebKit never calls a misspelt
   // optional delegate method, and clang says nothing of it.
   const declared = declaredSelectors([
@@ -358,7 +353,8 @@ async function checkAll(apple, published, generated, work, options) {
   const results = await Promise.all(
     FILES.map((entry) => checkFile(apple, published, generated, work, entry, options)),
   );
-  return { results, found: results.flatMap(({ found }) => found) };
+  // A header both files include says its warnings once.
+  return { results, found: [...new Set(results.flatMap(({ found }) => found))] };
 }
 
 // The headers React Native's codegen makes from the package's spec, as its iOS build does.
