@@ -283,8 +283,8 @@ function headerTexts(folder) {
     .map((name) => readFileSync(join(folder, name), 'utf8'));
 }
 
-// The two files, as Xcode compiles them. RNCWebView.mm's definitions that fill in codegen's events
-// compile even as published: the patched spec may change what they fill in. Its published event
+// The two files, as Xcode compiles them. RNCWebView.mm's definitions that use the codegen's event
+// types compile even as published: the patched spec may change what they fill in. Its published event
 // blocks set their fields out of the structs' order, a warning of the library's own, so there only
 // warnings in the patches' code count.
 const FILES = [
@@ -341,7 +341,7 @@ async function checkFile(apple, published, generated, work, { file, language, wh
   for (const { method, name } of changed) {
     if (method && compiled.has(name) && !declared.has(name) && !isCalled(source, name, heads)) {
       found.push(
-        `${file}: ${name} is declared by no protocol its class adopts, nor by an interface, and nothing in the file calls it`,
+        `${file}: ${name} is declared by no protocol, interface or property, and nothing in the file calls it`,
       );
     }
   }
