@@ -3,8 +3,8 @@
 // part under the name of its header. The build is an iPhone one, from an SDK that knows iOS 18.
 // Compared line by line with the SDK's own text: NSURL.h's path methods, NSURLResponse.h's
 // expectedContentLength and valueForHTTPHeaderField:, NSFileManager.h, NSProgress.h's
-// NSProgressReporting and NSPathUtilities.h's values. The rest is transcribed
-// from the headers' documented declarations, unverified against their text here.
+// NSProgressReporting and NSPathUtilities.h's values. The rest is transcribed from the headers'
+// documented declarations, unverified against their text here.
 #pragma once
 
 #define TARGET_OS_OSX 0
@@ -83,7 +83,6 @@ NS_ASSUME_NONNULL_BEGIN
 typedef NSUInteger NSStringEncoding;
 enum { NSUTF8StringEncoding = 4 };
 
-// NSString.h
 @interface NSString : NSObject <NSCopying>
 @property (readonly) NSUInteger length;
 @property (nullable, readonly) const char *UTF8String NS_RETURNS_INNER_POINTER;
