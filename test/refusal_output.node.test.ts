@@ -51,6 +51,7 @@ const refusals = {
   colour: 'src/brand.js colors.screen "green" is also the launch screen\'s colour: write it as "#RRGGBB"',
 };
 
+const siteLinksArgs = ['--android-sha256', Array(32).fill('AB').join(':'), '--apple-team', 'ABCDE12345'];
 const expo = (...args: string[]) => ['node_modules/.bin/expo', ...args];
 test.each([
   ['npx expo config', 'host', expo('config', '--type', 'public')],
@@ -62,6 +63,7 @@ test.each([
   ['npm test', 'host', ['node_modules/.bin/jest', '--listTests']],
   ['npm run demo', 'package', [process.execPath, 'scripts/demo.mjs', '--headless']],
   ['npm run check:native', 'colour', [process.execPath, 'scripts/check_native_projects.mjs']],
+  ['npm run site-links', 'host', [process.execPath, 'scripts/site_links.mjs', ...siteLinksArgs]],
 ] as const)('%s with a bad %s prints the refusal alone, once', (_command, fault, [file, ...args]) => {
   withFault(fault);
   const run = spawnSync(file, args, {
