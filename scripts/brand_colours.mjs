@@ -1,4 +1,4 @@
-// A set of the app's colours that goes with one brand colour, written into src/brand.js for the owner
+// A set of the app's colours that goes with one brand colour, written into src/settings/brand.js for the owner
 // to adjust: the brand colour is the screens' background, the rest follow it in Material's colour
 // system (HCT tones of the brand's palettes), each legible on what it is drawn on.
 // Run: npm run colours -- <#RRGGBB>
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { argbFromHex, Contrast, Hct, hexFromArgb, SchemeFidelity } from '@material/material-color-utilities';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const brandFile = join(root, 'src/brand.js');
+const brandFile = join(root, 'src/settings/brand.js');
 
 /** @param {string} line */
 function refuse(line) {
@@ -75,15 +75,16 @@ const colors = {
 // Only the values change: the names, their order and the comments stay as the owner has them.
 const source = readFileSync(brandFile, 'utf8');
 const block = /const colors = \{[\s\S]*?\n\};/.exec(source);
-if (!block) refuse('src/brand.js has no "const colors = { … };" block to write the colours into');
+if (!block) refuse('src/settings/brand.js has no "const colors = { … };" block to write the colours into');
 let written = block[0];
 for (const [name, colour] of Object.entries(colors)) {
   const line = new RegExp(`(\\n\\s*${name}: )'[^'\\n]*'`);
-  if (!line.test(written)) refuse(`src/brand.js colors has no ${name}: '…' line to write ${colour} into`);
+  if (!line.test(written))
+    refuse(`src/settings/brand.js colors has no ${name}: '…' line to write ${colour} into`);
   written = written.replace(line, `$1'${colour}'`);
 }
 writeFileSync(brandFile, source.replace(block[0], written));
 for (const [name, colour] of Object.entries(colors)) console.log(`colors.${name}: ${colour}`);
 console.log(
-  'written into src/brand.js; then npm run images -- <logo> draws the icon on the new screen colour',
+  'written into src/settings/brand.js; then npm run images -- <logo> draws the icon on the new screen colour',
 );

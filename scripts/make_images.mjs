@@ -1,5 +1,5 @@
 // Every image the app needs, from the owner's square logo (SVG, or PNG of at least the largest size
-// drawn), on the screen colour of src/brand.js: run it again after changing that colour.
+// drawn), on the screen colour of src/settings/brand.js: run it again after changing that colour.
 // Run: npm run images -- <logo.svg | logo.png>
 import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const { colors } = createRequire(import.meta.url)(join(root, 'src/brand.js'));
+const { colors } = createRequire(import.meta.url)(join(root, 'src/settings/brand.js'));
 
 const iconSize = 1024;
 // The icon's logo keeps a sixth of the icon free on each side.

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { appBase, siteHost } = require('../e2e/site_server.js');
-const { siteHostStandInNote } = require('../src/site_host.js');
+const { siteHostStandInNote } = require('../src/settings/site_host.js');
 
 /**
  * @param {string} project the folder of the project to build

@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { checkAppIds } from '../src/app_ids';
+import { checkAppIds } from '../src/settings/app_ids';
 import app from './shipped/app.json';
 
 const shipped = {

@@ -1,10 +1,10 @@
-// npm run colours: a set of colours that goes with one brand colour, written into src/brand.js.
+// npm run colours: a set of colours that goes with one brand colour, written into src/settings/brand.js.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkBrand } from '../src/brand_checks';
+import { checkBrand } from '../src/settings/brand_checks';
 
 const root = join(__dirname, '..');
 const shippedBrand = readFileSync(join(root, 'test/shipped/brand.js'), 'utf8');
@@ -13,7 +13,7 @@ let project: string;
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'brand-colours-'));
   mkdirSync(join(project, 'scripts'));
-  mkdirSync(join(project, 'src'));
+  mkdirSync(join(project, 'src/settings'), { recursive: true });
   writeFileSync(
     join(project, 'scripts/brand_colours.mjs'),
     readFileSync(join(root, 'scripts/brand_colours.mjs')),
@@ -23,7 +23,7 @@ beforeAll(() => {
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
 function colours(brand: string) {
-  const file = join(project, 'src/brand.js');
+  const file = join(project, 'src/settings/brand.js');
   writeFileSync(file, shippedBrand);
   const run = spawnSync(process.execPath, ['scripts/brand_colours.mjs', brand], {
     cwd: project,
@@ -80,7 +80,7 @@ test.each([
 test.each([
   ['green', 'npm run colours -- <#RRGGBB>: give the brand colour in hex, such as "#2E7D32", not "green"'],
   ['#2E7D3', 'npm run colours -- <#RRGGBB>: give the brand colour in hex, such as "#2E7D32", not "#2E7D3"'],
-])('refuses %p in one line, leaving src/brand.js as it was', (brand, line) => {
+])('refuses %p in one line, leaving src/settings/brand.js as it was', (brand, line) => {
   const { run, written } = colours(brand);
   expect([run.stderr, run.status]).toEqual([`${line}\n`, 1]);
   expect(written).toBe(shippedBrand);

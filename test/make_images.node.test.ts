@@ -18,9 +18,12 @@ const squareSvg =
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'make-images-'));
   mkdirSync(join(project, 'scripts'));
-  mkdirSync(join(project, 'src'));
+  mkdirSync(join(project, 'src/settings'), { recursive: true });
   cpSync(join(root, 'scripts/make_images.mjs'), join(project, 'scripts/make_images.mjs'));
-  writeFileSync(join(project, 'src/brand.js'), `module.exports = { colors: { screen: '${screen}' } };\n`);
+  writeFileSync(
+    join(project, 'src/settings/brand.js'),
+    `module.exports = { colors: { screen: '${screen}' } };\n`,
+  );
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
   writeFileSync(join(project, 'logo.svg'), squareSvg);
 });

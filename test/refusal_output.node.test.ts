@@ -19,6 +19,7 @@ beforeAll(() => {
     'plugins',
     'assets',
     'scripts',
+    'checks',
     'e2e',
   ];
   for (const name of files) cpSync(join(root, name), join(project, name), { recursive: true });
@@ -37,7 +38,7 @@ function withFault(fault: 'host' | 'package' | 'colour') {
   writeFileSync(join(project, 'app.json'), JSON.stringify(app));
   const brand =
     fault === 'colour' ? shippedBrand.replace(/\bscreen: '[^']*'/, "screen: 'green'") : shippedBrand;
-  writeFileSync(join(project, 'src/brand.js'), brand);
+  writeFileSync(join(project, 'src/settings/brand.js'), brand);
 }
 
 const refusals = {
@@ -48,7 +49,8 @@ const refusals = {
   package:
     'app.json\'s expo.android.package "net.example.shop-app" has "-": write two or more parts joined by dots, ' +
     'each of letters, digits and "_" and starting with a letter, such as "net.example.shop_app"',
-  colour: 'src/brand.js colors.screen "green" is also the launch screen\'s colour: write it as "#RRGGBB"',
+  colour:
+    'src/settings/brand.js colors.screen "green" is also the launch screen\'s colour: write it as "#RRGGBB"',
 };
 
 const siteLinksArgs = ['--android-sha256', Array(32).fill('AB').join(':'), '--apple-team', 'ABCDE12345'];
@@ -62,7 +64,7 @@ test.each([
   ['npm run web', 'host', expo('start', '--web')],
   ['npm test', 'host', ['node_modules/.bin/jest', '--listTests']],
   ['npm run demo', 'package', [process.execPath, 'scripts/demo.mjs', '--headless']],
-  ['npm run check:native', 'colour', [process.execPath, 'scripts/check_native_projects.mjs']],
+  ['npm run check:native', 'colour', [process.execPath, 'checks/check_native_projects.mjs']],
   ['npm run site-links', 'host', [process.execPath, 'scripts/site_links.mjs', ...siteLinksArgs]],
 ] as const)('%s with a bad %s prints the refusal alone, once', (_command, fault, [file, ...args]) => {
   withFault(fault);

@@ -9,7 +9,7 @@ const normalizeColor = require('@react-native/normalize-colors');
  * @returns {never}
  */
 function refuse(where, reason) {
-  throw new SettingRefusal(`src/brand.js ${where} ${reason}`);
+  throw new SettingRefusal(`src/settings/brand.js ${where} ${reason}`);
 }
 
 // The texts that become Android string resources (plugins/page_file_texts.js).
