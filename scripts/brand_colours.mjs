@@ -1,6 +1,6 @@
-// A set of the app's colours that goes with one brand colour, written into src/settings/brand.js for the owner
-// to adjust: the brand colour is the screens' background, the rest follow it in Material's colour
-// system (HCT tones of the brand's palettes), each legible on what it is drawn on.
+// A set of the app's colours that goes with one brand colour, written into src/settings/brand.js for
+// the owner to adjust: the brand colour is the screens' background, the rest follow it in Material's
+// colour system (HCT tones of the brand's palettes), each legible on what it is drawn on.
 // Run: npm run colours -- <#RRGGBB>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -21,7 +21,9 @@ export function buildForLocalSite(project, out) {
       ...process.env,
       SITE_HOST: siteHost,
       // Whoever builds for the local site says so in its own words; the config need not.
-      SITE_HOST_SAID: siteHostStandInNote(siteHost, setting),
+      SITE_HOST_SAID: [process.env.SITE_HOST_SAID, siteHostStandInNote(siteHost, setting)]
+        .filter(Boolean)
+        .join('\n'),
       WEB_BASE_URL: appBase,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
