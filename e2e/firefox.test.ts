@@ -209,7 +209,10 @@ test("the corner is the page's wherever no control is drawn", async () => {
   const link = async (id: string) => boxOf(await (await frame()).waitForSelector(id));
   const control = async (role: string, name: string) => boxOf(await screen.shows(role, name));
   const centre = (box: Box) => [box.x + box.width / 2, box.y + box.height / 2] as const;
-  const asked = (path: string) => server.requests.filter((request) => request.path === path).length;
+  // The requests of this test alone: the server serves the whole file.
+  const earlier = server.requests.length;
+  const asked = (path: string) =>
+    server.requests.slice(earlier).filter((request) => request.path === path).length;
 
   // At home nothing is drawn at the corner: the tap reaches the page's link.
   await page.mouse.click(...centre(await link('#corner')));
