@@ -100,6 +100,11 @@ const refusals: [unknown, string, string][] = [
     'has a label that is no name\'s ASCII form, "xn--abc": write the host in its own letters, such as "магазин.рф"',
   ],
   [
+    'xn--я-kva.com',
+    'an ASCII form with a letter beyond ASCII',
+    'has a label that is no name\'s ASCII form, "xn--я-kva": write the host in its own letters, such as "магазин.рф"',
+  ],
+  [
     'xn--abc-.com',
     'an ASCII form of ASCII letters alone',
     'has a label that is no name\'s ASCII form, "xn--abc-": write the host in its own letters, such as "магазин.рф"',

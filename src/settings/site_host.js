@@ -44,6 +44,7 @@ function punycodeText(code) {
   const base = digits.length;
   const [tMin, tMax, skew, damp] = [1, 26, 38, 700];
   const delimiter = Math.max(code.lastIndexOf('-'), 0);
+  if (/[^\0-\x7f]/.test(code.slice(0, delimiter))) return undefined;
   const points = [...code.slice(0, delimiter)].map(
     (character) => /** @type {number} */ (character.codePointAt(0)),
   );
