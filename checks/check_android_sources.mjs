@@ -12,8 +12,9 @@
 // library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning,
 // at React Native's Kotlin version, and in which android_lint.mjs finds nothing new (API levels, features,
 // java.* outside Android); then copies of them with one known fault each, which must fail with that fault's error.
-// Two more steps run the table tests of the library's plain rules on the JVM: the page file's
-// (Kotlin) and the permissions' (Java), with their tests in test/jvm/.
+// Three more steps run the table tests of the library's plain rules on the JVM: the page file's
+// (Kotlin), the permissions' (Java) and a download's name (URLUtil, with fakes of the two Android
+// classes it calls), with their tests in test/jvm/.
 // The Kotlin compiler comes from the npm package kotlin-compiler, installed into a temporary folder
 // for the run; javac is the machine's. Run: npm run check:android
 import { execFile, execFileSync } from 'node:child_process';
@@ -343,7 +344,12 @@ try {
     `kotlin-compiler@${kotlinVersion}`,
   ]);
   // The JVM tests run beside the compile; their output is printed after its line.
-  const [, ...tests] = await Promise.all([checkSources(), checkPageFileRules(), checkPermissionRules()]);
+  const [, ...tests] = await Promise.all([
+    checkSources(),
+    checkPageFileRules(),
+    checkPermissionRules(),
+    checkDownloadNames(),
+  ]);
   for (const output of tests) console.log(output);
 } catch {
   // npm has printed why.
@@ -539,5 +545,25 @@ function checkPermissionRules() {
       join(root, 'test/jvm/RNCWebViewPermissionsTest.java'),
     ],
     ['-cp', classes, 'com.reactnativecommunity.webview.RNCWebViewPermissionsTest'],
+  );
+}
+
+// The name of a download, from any header a server sends: URLUtil with test/jvm/android_fakes/ for
+// the two Android classes it calls.
+function checkDownloadNames() {
+  const classes = join(work, 'download-name-tests');
+  return jvmTests(
+    'download names',
+    'javac',
+    [
+      '-Xlint:all',
+      '-Werror',
+      '-d',
+      classes,
+      ...sources(join(root, 'test/jvm/android_fakes'), '.java'),
+      join(libraryJava, 'URLUtil.java'),
+      join(root, 'test/jvm/URLUtilTest.java'),
+    ],
+    ['-cp', classes, 'com.reactnativecommunity.webview.URLUtilTest'],
   );
 }
