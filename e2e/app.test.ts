@@ -2,13 +2,14 @@
 // until the test has looked, and every wait is for a condition, so a slower machine sees the same.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   appBuild,
   boxOf,
   contrast,
   countNear,
+  covers,
   differ,
   launchBrowser,
   openPhonePage,
@@ -95,6 +96,7 @@ test('a link to a slow page shows the back button and the badge until it has loa
   const badgeBox = await boxOf(badge());
   measured.backButtonBackground = shot.pixel(back.x + back.width / 2, back.y + 3);
   measured.backButtonHeight = back.height;
+  measured.backButtonWidth = back.width;
   expect(back.height).toBe(45);
   expect(shot.pixel(back.x + back.width / 2, back.y + 3)).toBe('#100431');
   expect([badgeBox.width, badgeBox.height]).toEqual([45, 45]);
@@ -150,15 +152,15 @@ test('a start address that redirects shows the back button, which never takes th
   await backButton().waitFor();
 
   // Into the site and back: the frame walks its own history.
-  await site().locator('#beside-block').click();
-  await heading('Страница /beside-block').waitFor();
+  await site().locator('#beside').click();
+  await heading('Страница /beside').waitFor();
   await backButton().click();
   await heading('Страница /ru/').waitFor();
 
   // At the frame's first entry the press does nothing: the next link still opens in the app.
   await backButton().click();
-  await site().locator('#beside-block').click();
-  await heading('Страница /beside-block').waitFor();
+  await site().locator('#beside').click();
+  await heading('Страница /beside').waitFor();
   expect(page.url()).toBe(appAddress());
   expect(server.requests.filter(({ path }) => path === '/before-the-app')).toHaveLength(1);
 });
@@ -310,18 +312,44 @@ test('on a small screen a long error detail scrolls, and the retry button can st
   expect(await retryButton().count()).toBe(0);
 });
 
-test('a link under the corner block cannot be clicked; one beside it can', async () => {
+test("the corner is the page's wherever no control is drawn", async () => {
   await openLoadedApp();
-  const centre = async (id: string) => {
-    const box = await boxOf(site().locator(id));
+  const centre = async (locator: Locator) => {
+    const box = await boxOf(locator);
     return [box.x + box.width / 2, box.y + box.height / 2] as const;
   };
+  // The requests of this test alone: the server serves the whole file.
+  const earlier = server.requests.length;
+  const asked = (path: string) =>
+    server.requests.slice(earlier).filter((request) => request.path === path).length;
 
-  await page.mouse.click(...(await centre('#under-block')));
-  await page.mouse.click(...(await centre('#beside-block')));
-  await heading('Страница /beside-block').waitFor();
-  // A click that got through would have asked for its page before the second one did.
-  expect(server.requests.some(({ path }) => path === '/under-block')).toBe(false);
+  // At home nothing is drawn at the corner: the tap reaches the page's link.
+  await page.mouse.click(...(await centre(site().locator('#corner'))));
+  await heading('Страница /corner').waitFor();
+
+  // Away from home «Назад» is drawn over that link, and the tap goes back.
+  const corner = await centre(site().locator('#corner'));
+  expect(covers(await boxOf(backButton()), corner)).toBe(true);
+  await page.mouse.click(...corner);
+  await heading('Главная').waitFor();
+  await backButton().waitFor({ state: 'hidden' });
+  expect(asked('/corner')).toBe(1);
+
+  // The badge, drawn over the link beside «Назад» while a page loads, keeps the tap from it.
+  const release = server.hold('/slow');
+  await site().locator('#slow').click();
+  const onBadge = await centre(badge());
+  expect(covers(await boxOf(site().locator('#beside')), onBadge)).toBe(true);
+  await page.mouse.click(...onBadge);
+  release();
+  await heading('Медленная страница').waitFor();
+  await badge().waitFor({ state: 'hidden' });
+  expect(asked('/beside')).toBe(0);
+
+  // With the badge gone, the same tap beside «Назад» reaches the page.
+  await page.mouse.click(...onBadge);
+  await heading('Страница /beside').waitFor();
+  expect(await backButton().isVisible()).toBe(true);
 });
 
 describe('links that leave the site', () => {

@@ -53,6 +53,10 @@ export function differ(a: Screenshot, b: Screenshot, box: Box): boolean {
 
 export type Box = { x: number; y: number; width: number; height: number };
 
+export function covers(box: Box, [x, y]: readonly [number, number]): boolean {
+  return x >= box.x && x < box.x + box.width && y >= box.y && y < box.y + box.height;
+}
+
 export async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`${locator} has no layout box`);

@@ -1,9 +1,9 @@
 // The exported web build in Debian's Firefox ESR, where the browser says less than Chromium does: no
 // load for its own error page, and a download link announced twice.
-import type { Browser, Page } from 'puppeteer-core';
+import type { Browser, ElementHandle, Page } from 'puppeteer-core';
 
 import { firefoxScreen, launchFirefox, openFirefoxPage } from '../scripts/firefox';
-import { appBuild } from './browser';
+import { appBuild, covers, type Box } from './browser';
 import { appBase, otherHost, siteHost, startSiteServer, type SiteServer } from './site_server';
 
 let server: SiteServer;
@@ -196,6 +196,51 @@ test('an insecure page, which the browser blocks, leaves the page as it was', as
   // At home: neither the badge nor the back button comes.
   expect(await screen.count('progressbar', 'Загрузка страницы')).toBe(0);
   expect(await screen.count('button', 'Назад')).toBe(0);
+});
+
+test("the corner is the page's wherever no control is drawn", async () => {
+  await openLoadedApp();
+  const frame = async () => (await page.waitForSelector('iframe'))!.contentFrame();
+  const boxOf = async (handle: ElementHandle | null) => {
+    const box = await handle?.boundingBox();
+    if (!box) throw new Error('no layout box');
+    return box;
+  };
+  const link = async (id: string) => boxOf(await (await frame()).waitForSelector(id));
+  const control = async (role: string, name: string) => boxOf(await screen.shows(role, name));
+  const centre = (box: Box) => [box.x + box.width / 2, box.y + box.height / 2] as const;
+  // The requests of this test alone: the server serves the whole file.
+  const earlier = server.requests.length;
+  const asked = (path: string) =>
+    server.requests.slice(earlier).filter((request) => request.path === path).length;
+
+  // At home nothing is drawn at the corner: the tap reaches the page's link.
+  await page.mouse.click(...centre(await link('#corner')));
+  await screen.siteShows('Страница /corner');
+
+  // Away from home «Назад» is drawn over that link, and the tap goes back.
+  const corner = centre(await link('#corner'));
+  expect(covers(await control('button', 'Назад'), corner)).toBe(true);
+  await page.mouse.click(...corner);
+  await screen.siteShows('Главная');
+  await screen.hides('button', 'Назад');
+  expect(asked('/corner')).toBe(1);
+
+  // The badge, drawn over the link beside «Назад» while a page loads, keeps the tap from it.
+  const release = server.hold('/slow');
+  await screen.follow('#slow');
+  const onBadge = centre(await control('progressbar', 'Загрузка страницы'));
+  expect(covers(await link('#beside'), onBadge)).toBe(true);
+  await page.mouse.click(...onBadge);
+  release();
+  await screen.siteShows('Медленная страница');
+  await screen.hides('progressbar', 'Загрузка страницы');
+  expect(asked('/beside')).toBe(0);
+
+  // With the badge gone, the same tap beside «Назад» reaches the page.
+  await page.mouse.click(...onBadge);
+  await screen.siteShows('Страница /beside');
+  expect(await screen.count('button', 'Назад')).toBe(1);
 });
 
 async function waitUntil(condition: () => boolean) {

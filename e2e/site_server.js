@@ -37,14 +37,15 @@ const style = `
     box-sizing: border-box; font-size: 13px; text-align: center; background: #ffe1e1; border-radius: 8px; }
 `;
 
-// A page of the site. The two corner links sit where the app's floating block is and beside it.
+// A page of the site. Its two corner links sit where the app draws «Назад» away from home, and
+// beside it, where the badge is drawn while a page loads.
 function page(title, body) {
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>${style}</style></head>
 <body><h1>${title}</h1>${body}
-<a id="under-block" class="corner" style="left: 20px" href="/under-block">под блоком</a>
-<a id="beside-block" class="corner" style="left: 276px" href="/beside-block">рядом с блоком</a>
+<a id="corner" class="corner" style="left: 20px" href="/corner">в углу</a>
+<a id="beside" class="corner" style="left: 150px" href="/beside">рядом</a>
 </body></html>`;
 }
 

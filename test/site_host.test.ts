@@ -4,12 +4,21 @@ import appConfig from '../app.config';
 import { checkSiteHost } from '../src/settings/site_host';
 import app from './shipped/app.json';
 
-test.each(['example.com', 'shop.example.co.uk', 'site.test', 'xn--80aswg.xn--p1ai', 'a-b.example'])(
-  'accepts %p',
-  (host) => {
-    expect(checkSiteHost(host)).toBe(host);
-  },
-);
+const label63 = 'a'.repeat(63);
+// As long as DNS allows: 253 characters.
+const longestName = `${label63}.${label63}.${label63}.${'a'.repeat(61)}`;
+
+test.each([
+  'example.com',
+  'shop.example.co.uk',
+  'site.test',
+  'xn--80aswg.xn--p1ai',
+  'a-b.example',
+  '12.example',
+  longestName,
+])('accepts %p', (host) => {
+  expect(checkSiteHost(host)).toBe(host);
+});
 
 const rule =
   'It is the site\'s host name alone, such as "example.com" or "магазин.рф": the app opens ' +
@@ -25,7 +34,7 @@ function refusalOf(run: () => unknown) {
   throw new Error('not refused');
 }
 
-const label63 = 'a'.repeat(63);
+const ipAddress = 'is an IP address: write the domain name the site is served at';
 // [value, why, the reason its refusal gives after the setting and the value]
 const refusals: [unknown, string, string][] = [
   ['', 'empty', 'is empty: write the site\'s host name, such as "example.com"'],
@@ -48,6 +57,12 @@ const refusals: [unknown, string, string][] = [
     "has an underscore, which a host name cannot have: write the host as the site's address has it",
   ],
   ['example.com.', 'a trailing dot', 'ends with a dot: leave it off: example.com'],
+  ['example.com..', 'two trailing dots', 'ends with dots: leave them off: example.com'],
+  [
+    'example.com..:8443',
+    'a port after two trailing dots',
+    "has a port: the app opens https's own port, 443; write the host alone: example.com",
+  ],
   ['shop!.example.com', 'a character no host has', 'has "!", which a host name cannot have: take it out'],
   [
     '-example.com',
@@ -69,6 +84,31 @@ const refusals: [unknown, string, string][] = [
     'a name of 255 characters',
     "is 255 characters long in its ASCII form, more than DNS's 253: write the site's real host",
   ],
+  [
+    `${longestName}a`,
+    'a name of 254 characters',
+    "is 254 characters long in its ASCII form, more than DNS's 253: write the site's real host",
+  ],
+  [
+    'xn--zz.com',
+    'an ASCII form that stands for no name',
+    'has a label that is no name\'s ASCII form, "xn--zz": write the host in its own letters, such as "магазин.рф"',
+  ],
+  [
+    'xn--abc.com',
+    'an ASCII form of control characters',
+    'has a label that is no name\'s ASCII form, "xn--abc": write the host in its own letters, such as "магазин.рф"',
+  ],
+  [
+    'xn--я-kva.com',
+    'an ASCII form with a letter beyond ASCII',
+    'has a label that is no name\'s ASCII form, "xn--я-kva": write the host in its own letters, such as "магазин.рф"',
+  ],
+  [
+    'xn--abc-.com',
+    'an ASCII form of ASCII letters alone',
+    'has a label that is no name\'s ASCII form, "xn--abc-": write the host in its own letters, such as "магазин.рф"',
+  ],
   [undefined, 'not set', ''],
   [42, 'not text', 'is not text: write the host name in quotes'],
   [
@@ -86,8 +126,20 @@ const refusals: [unknown, string, string][] = [
     'a single label',
     'is a single label: write the whole domain name, such as "example.com" rather than "example"',
   ],
-  ['192.168.1.10', 'an IP address', 'is an IP address: write the domain name the site is served at'],
-  ['[::1]', 'an IPv6 address', 'is an IP address: write the domain name the site is served at'],
+  ['192.168.1.10', 'an IP address', ipAddress],
+  // Browsers read a name of up to four numbers as an IPv4 address: 1.2.3 is 1.2.0.3.
+  ['1.2.3', 'an IPv4 address of three numbers', ipAddress],
+  ['127.1', 'an IPv4 address of two numbers', ipAddress],
+  ['2130706433', 'an IPv4 address as one number', ipAddress],
+  ['0x7f.0.0.1', 'an IPv4 address with a hexadecimal number', ipAddress],
+  [
+    'shop.123',
+    'an all-digit top label',
+    "ends in an all-digit label, which no domain name has: write the site's domain name",
+  ],
+  ['[::1]', 'an IPv6 address', ipAddress],
+  ['::1', 'an IPv6 address without its brackets', ipAddress],
+  ['fe80::1', 'a link-local IPv6 address', ipAddress],
 ];
 
 // An unset value has nothing to quote.
@@ -200,11 +252,20 @@ test.each([
     'localhost',
     'is a name of this machine (localhost): write the domain name the site is served at',
   ],
+  [{ siteHost: '10.0.2.2' }, 'an IP address', '10.0.2.2', ipAddress],
+  [{ siteHost: '１２７.０.０.１' }, 'an IP address in full-width digits', '１２７.０.０.１', ipAddress],
+  [{ siteHost: '127.1' }, 'an IPv4 address of two numbers', '127.1', ipAddress],
   [
-    { siteHost: '10.0.2.2' },
-    'an IP address',
-    '10.0.2.2',
-    'is an IP address: write the domain name the site is served at',
+    { siteHost: 'xn--zz.com' },
+    'an ASCII form that stands for no name, which the conversion may pass or drop',
+    'xn--zz.com',
+    'has a label that is no name\'s ASCII form, "xn--zz": write the host in its own letters, such as "магазин.рф"',
+  ],
+  [
+    { siteHost: 'магазин.рф..' },
+    'two trailing dots',
+    'магазин.рф..',
+    'ends with dots: leave them off: магазин.рф',
   ],
   [
     { siteHost: 'магазин' },

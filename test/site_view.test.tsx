@@ -327,46 +327,89 @@ describe('load errors', () => {
 });
 
 describe('the floating area', () => {
-  // The block under the controls: 250 by 70 at the bottom-start corner.
-  const touchBlock = () =>
-    screen.UNSAFE_root.find(
-      (node) => typeof node.type === 'string' && styleOf(node).width === 250 && styleOf(node).height === 70,
+  const pointerEventsOf = (node: ReactTestInstance) =>
+    node.props.pointerEvents ?? styleOf(node).pointerEvents;
+
+  // The native views drawn above `view` that take a touch landing in their box, outermost first, as
+  // both platforms hit-test them: 'box-none' passes its own touches on, 'none' also its children's,
+  // and 'box-only' keeps its children's. Anywhere else a touch reaches `view`.
+  function touchTargetsAbove(view: ReactTestInstance): ReactTestInstance[] {
+    const takesTouches = (node: ReactTestInstance) => {
+      if (['none', 'box-none'].includes(pointerEventsOf(node))) return false;
+      for (let at = node.parent; at; at = at.parent) {
+        if (typeof at.type === 'string' && ['none', 'box-only'].includes(pointerEventsOf(at))) return false;
+      }
+      return true;
+    };
+    const targets = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        drawnAbove(node, view) &&
+        !isInside(node, view) &&
+        takesTouches(node),
+      { deep: true },
+    );
+    return targets.filter((node) => !targets.some((outer) => outer !== node && isInside(node, outer)));
+  }
+
+  function isInside(node: ReactTestInstance, outer: ReactTestInstance): boolean {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) if (at === outer) return true;
+    return false;
+  }
+
+  // What each of them is, as a user sees it.
+  const touchTargets = () =>
+    touchTargetsAbove(nativeWebView()).map((target) =>
+      target === badge()
+        ? 'badge'
+        : backButton() && isInside(backButton()!, target)
+          ? 'back'
+          : `${String(target.type)} ${JSON.stringify(styleOf(target))}`,
     );
 
-  test('swallows touches at the corner even with no control showing', () => {
+  test('at home, with no control showing, every touch at the corner reaches the page', () => {
     render(<MyApp />);
     loadPage(home);
     expect(shown()).toEqual({ loading: false, error: false, back: false, badge: false });
 
-    const block = touchBlock();
-    const absorber = block.children[0] as ReactTestInstance;
-    expect(styleOf(block)).toMatchObject({ margin: 16 });
-    expect(styleOf(absorber)).toMatchObject(StyleSheet.absoluteFill);
-    expect(absorber.props.onStartShouldSetResponder()).toBe(true);
-    expect(absorber.props.collapsable).toBe(false);
-    expect(drawnAbove(block, nativeWebView())).toBe(true);
+    expect(touchTargets()).toEqual([]);
+  });
+
+  test('away from home «Назад» takes its own touches and goes back, the badge its own box', async () => {
+    render(<MyApp />);
+    loadPage(home);
+    raise('loadingStart', { url: news });
+    expect(touchTargets()).toEqual(['back', 'badge']);
+    await userEvent.setup().press(backButton()!);
+    expect(sentCommands()).toEqual(['goBack']);
+
+    raise('loadingProgress', { progress: 1 });
+    expect(touchTargets()).toEqual(['back']);
   });
 
   test('sits above both overlays, at the bottom-start corner of the safe area', () => {
     render(<MyApp />);
-    failLoad(home, -2, 'net::ERR_NAME_NOT_RESOLVED');
+    loadPage(home);
+    raise('loadingStart', { url: news });
+    failLoad(news, -2, 'net::ERR_NAME_NOT_RESOLVED');
 
-    const frame = closestHost(touchBlock().parent!, () => true);
+    const row = closestHost(backButton()!, (host) => styleOf(host).flexDirection === 'row');
+    expect(styleOf(row)).toMatchObject({ margin: 16, alignItems: 'flex-end' });
+    const frame = closestHost(row.parent!, () => true);
     expect(frame.type).toBe('RNCSafeAreaView');
     expect(styleOf(frame)).toMatchObject({
       justifyContent: 'flex-end',
       alignItems: 'flex-start',
     });
-    expect(drawnAbove(touchBlock(), overlayOf(errorNotice()!))).toBe(true);
+    expect(drawnAbove(row, overlayOf(errorNotice()!))).toBe(true);
   });
 
-  test('the badge is a white disc with the spinner inside, and takes no touches', () => {
+  test('the badge is a white disc with the spinner inside', () => {
     render(<MyApp />);
     loadPage(home);
     raise('loadingStart', { url: news });
 
     expect(styleOf(badge()!)).toMatchObject({ width: 45, height: 45 });
-    expect(badge()!.props.pointerEvents).toBe('none');
     const [disc] = badge()!.findAll(
       (node) => typeof node.type === 'string' && styleOf(node).backgroundColor === 'white',
     );

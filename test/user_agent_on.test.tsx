@@ -40,6 +40,8 @@ test.each([
   ['DocsApp ', 'a space at the end'],
   ['DocsApp\r\nX-Evil: 1', 'a line break, which would end the header'],
   ['DocsApp\t1', 'a tab'],
+  ['Docs\x7fApp', 'a DEL, the control character just past printable ASCII'],
+  ['DocsApp\x7f', 'a DEL at the end'],
   ['Документы/1.0', 'letters outside ASCII, which HTTP headers do not carry'],
   ['a'.repeat(101), 'over 100 characters'],
   [1, 'a number'],

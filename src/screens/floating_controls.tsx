@@ -14,17 +14,13 @@ type FloatingAreaProps = {
 };
 
 // The bottom-start corner over everything else: the back button away from home, then the badge.
+// Only the controls take touches; around them, and in the gap between them, the page takes its own.
 export function FloatingArea({ atHome, showProgress, onBackPress }: FloatingAreaProps) {
   return (
     <SafeAreaView style={styles.floatingFrame} pointerEvents="box-none">
-      <View style={styles.floatingSlot} pointerEvents="box-none">
-        {/* Swallows every touch at the corner, whether or not a control shows;
-            not collapsable, or Android would flatten the empty view away. */}
-        <View style={StyleSheet.absoluteFill} collapsable={false} onStartShouldSetResponder={() => true} />
-        <View style={styles.controls} pointerEvents="box-none">
-          {atHome ? null : <BackButton onPress={onBackPress} />}
-          {showProgress ? <ProgressBadge /> : null}
-        </View>
+      <View style={styles.controls} pointerEvents="box-none">
+        {atHome ? null : <BackButton onPress={onBackPress} />}
+        {showProgress ? <ProgressBadge /> : null}
       </View>
     </SafeAreaView>
   );
@@ -50,11 +46,12 @@ const chevron = ({ size }: { size: number }) => (
   <AppIcon name="chevron-left" size={size} color={colors.backButtonIcon} />
 );
 
+// Drawn over the page, it takes the touches in its box, so that nothing it hides acts on them
+// (an accessible view is never flattened away).
 function ProgressBadge() {
   return (
     <View
       style={styles.badge}
-      pointerEvents="none"
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={texts.pageLoading}
@@ -74,15 +71,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   // Material's standard margin for floating buttons.
-  floatingSlot: {
-    margin: 16,
-    width: 250,
-    height: 70,
-  },
   controls: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
+    margin: 16,
     flexDirection: 'row',
     alignItems: 'flex-end',
   },

@@ -23,13 +23,64 @@ function hostPartOf(text) {
     .replace(/[/?#].*$/, '')
     .replace(/^.*@/, '')
     .replace(/:[0-9]*$/, '')
-    .replace(/\.$/, '');
+    .replace(/\.+$/, '');
 }
 
 const alone = (/** @type {string} */ text) => `write the host alone: ${hostPartOf(text)}`;
 
-const isIPv4 = (/** @type {string} */ text) => /^[0-9]+(\.[0-9]+){3}$/.test(text);
+// Browsers read a name of one to four numbers (decimal, octal or 0x hexadecimal) as an IPv4
+// address: 127.1 is 127.0.0.1.
+const isIPv4 = (/** @type {string[]} */ labels) =>
+  labels.length <= 4 && labels.every((label) => /^(0x[0-9a-f]*|[0-9]+)$/i.test(label));
 const ipAddress = 'is an IP address: write the domain name the site is served at';
+
+/**
+ * The text that the Punycode after a label's "xn--" stands for (RFC 3492), or undefined where it
+ * stands for none. The conversion is no judge: Node's passes some such labels and drops others.
+ * @param {string} code
+ * @returns {string | undefined}
+ */
+function punycodeText(code) {
+  const digits = 'abcdefghijklmnopqrstuvwxyz0123456789';
+  const base = digits.length;
+  const [tMin, tMax, skew, damp] = [1, 26, 38, 700];
+  const delimiter = Math.max(code.lastIndexOf('-'), 0);
+  if (/[^\0-\x7f]/.test(code.slice(0, delimiter))) return undefined;
+  const points = [...code.slice(0, delimiter)].map(
+    (character) => /** @type {number} */ (character.codePointAt(0)),
+  );
+  let [point, index, bias] = [128, 0, 72];
+  for (let at = delimiter > 0 ? delimiter + 1 : 0; at < code.length;) {
+    const start = index;
+    for (let weight = 1, k = base; ; k += base) {
+      const digit = at < code.length ? digits.indexOf(code[at++]) : -1;
+      if (digit < 0) return undefined;
+      index += digit * weight;
+      const threshold = k <= bias ? tMin : k >= bias + tMax ? tMax : k - bias;
+      if (digit < threshold) break;
+      weight *= base - threshold;
+    }
+    const count = points.length + 1;
+    let delta = start === 0 ? Math.floor((index - start) / damp) : (index - start) >> 1;
+    delta += Math.floor(delta / count);
+    let shift = 0;
+    for (; delta > ((base - tMin) * tMax) >> 1; shift += base) delta = Math.floor(delta / (base - tMin));
+    bias = shift + Math.floor(((base - tMin + 1) * delta) / (delta + skew));
+    point += Math.floor(index / count);
+    index %= count;
+    if (point > 0x10ffff) return undefined;
+    points.splice(index++, 0, point);
+  }
+  return String.fromCodePoint(...points);
+}
+
+// An "xn--" label stands for a name with a character beyond ASCII and no control character;
+// anything else was mistyped. What else a name may hold is the browser's to judge.
+const isNoName = (/** @type {string} */ label) => {
+  if (!/^xn--/i.test(label)) return false;
+  const text = punycodeText(label.slice(4).toLowerCase());
+  return text === undefined || !/[^\0-\x7f]/.test(text) || /[\0-\x1f\x7f-\x9f]/.test(text);
+};
 
 /**
  * What the owner must change in the text as written, before any conversion, which would drop or
@@ -40,9 +91,8 @@ const ipAddress = 'is an IP address: write the domain name the site is served at
 function writtenFault(text) {
   if (text === '') return 'is empty: write the site\'s host name, such as "example.com"';
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(text)) return `is an address, not a host: ${alone(text)}`;
-  if (/^\[.*\]$/.test(text) || text.split(':').length > 2 || isIPv4(text)) {
-    return ipAddress;
-  }
+  // An IPv4 address is refused in its ASCII form, which digits of any script convert to.
+  if (/^\[.*\]$/.test(text) || text.split(':').length > 2) return ipAddress;
   if (/\s/.test(text)) {
     return /\s/.test(text.trim())
       ? 'has a space, which a host name cannot have: write the site\'s host name, such as "example.com"'
@@ -53,9 +103,15 @@ function writtenFault(text) {
   if (text.includes('_')) {
     return "has an underscore, which a host name cannot have: write the host as the site's address has it";
   }
-  if (text.endsWith('.') && !text.endsWith('..')) return `ends with a dot: leave it off: ${hostPartOf(text)}`;
+  const trailingDots = /[^.](\.+)$/.exec(text)?.[1].length;
+  if (trailingDots === 1) return `ends with a dot: leave it off: ${hostPartOf(text)}`;
+  if (trailingDots) return `ends with dots: leave them off: ${hostPartOf(text)}`;
   const stray = /[^A-Za-z0-9.\-\u0080-\uffff]/.exec(text);
   if (stray) return `has ${JSON.stringify(stray[0])}, which a host name cannot have: take it out`;
+  const noName = text.split('.').find(isNoName);
+  if (noName) {
+    return `has a label that is no name's ASCII form, ${JSON.stringify(noName)}: write the host in its own letters, such as "магазин.рф"`;
+  }
   return undefined;
 }
 
@@ -81,7 +137,7 @@ function nameFault(host) {
     return `is ${host.length} characters long in its ASCII form, more than DNS's 253: write the site's real host`;
   }
   const top = labels[labels.length - 1];
-  if (isIPv4(host)) return ipAddress;
+  if (isIPv4(labels)) return ipAddress;
   if (/^[0-9]+$/.test(top))
     return "ends in an all-digit label, which no domain name has: write the site's domain name";
   if (top === 'localhost') {
@@ -111,7 +167,7 @@ function siteHostFromSetting(value, domainToASCII, name) {
   if (typeof value !== 'string') refuse(name, value, 'is not text: write the host name in quotes');
   const fault = writtenFault(value);
   if (fault) refuse(name, value, fault);
-  const host = domainToASCII(value.toLowerCase());
+  const host = domainToASCII(value);
   if (host === '') refuse(name, value, 'is not a host name a browser accepts: check its spelling');
   const hostFault = nameFault(host);
   return hostFault ? refuse(name, value, hostFault) : host;
