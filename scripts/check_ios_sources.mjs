@@ -4,6 +4,8 @@
 //   and React Native declarations they use (scripts/ios_stubs/), for the iOS version the app builds
 //   for. The published library's same methods compile too, so that the stubs are known to cover what
 //   the library itself uses.
+// - RNCWebViewDownloadRules.h, the download rules in plain C: compiled for this machine with their
+//   tests (test/ios/DownloadRulesTest.c), which then run.
 // - RNCWebView.mm: every Fabric event it fills in must be one that React Native's codegen makes from
 //   the patched spec (src/RNCWebViewNativeComponent.ts), with the fields it sets.
 // The rest of the files, and linking, only an iOS build checks.
@@ -25,13 +27,19 @@ const target = 'arm64-apple-ios15.1';
 const methods = [
   'baseEvent',
   'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
+  'initialize',
+  'observeValueForKeyPath:ofObject:change:context:',
   'webView:decidePolicyForNavigationResponse:decisionHandler:',
+  'refusalOfDownload:statusCode:expectedBytes:onPage:',
+  'originOfURL:',
   'webView:navigationResponse:didBecomeDownload:',
   'download:decideDestinationUsingResponse:suggestedFilename:completionHandler:',
+  'fileNameFrom:',
+  'stopDownloadsPastLimit',
   'downloadDidFinish:',
   'download:didFailWithError:resumeData:',
-  'endDownload:withFile:',
-  'tellFileDownloadEnd:',
+  'endDownload:withFile:reason:',
+  'tellFileDownloadEnd:reason:',
   'loadUrl:',
 ];
 const functions = ['RNCOriginText'];
@@ -139,6 +147,15 @@ function compile(apple, work, name, required) {
   );
 }
 
+function runRulesTests(apple, work) {
+  const program = join(work, 'download_rules');
+  const test = join(root, 'test/ios/DownloadRulesTest.c');
+  execFileSync('clang', ['-std=c11', '-Wall', '-Wextra', '-Werror', '-I', apple, test, '-o', program], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  execFileSync(program, [], { stdio: ['ignore', 'inherit', 'inherit'] });
+}
+
 // `facebook::react::RNCWebViewEventEmitter::OnX data = { .a = …, .b = … }; …->onX(data);`
 function eventsFilledIn(source) {
   return [...source.matchAll(/RNCWebViewEventEmitter::(On\w+) data = \{/g)].map((match) => {
@@ -196,6 +213,7 @@ function checkEvents(library, work) {
 const work = mkdtempSync(join(tmpdir(), 'ios-sources-'));
 try {
   compile(join(root, packageFolder, 'apple'), work, 'patched', methods);
+  runRulesTests(join(root, packageFolder, 'apple'), work);
   // The library as published, from the package manager (its cache when it has it).
   const version = JSON.parse(readFileSync(join(root, packageFolder, 'package.json'), 'utf8')).version;
   execFileSync('npm', ['pack', '--silent', '--pack-destination', work, `react-native-webview@${version}`], {
@@ -209,7 +227,7 @@ try {
   ]);
   const events = checkEvents(join(root, packageFolder), work);
   console.log(
-    `ios sources: ${methods.length} methods of RNCWebViewImpl.m compile, and the ${events} events RNCWebView.mm fills in are codegen's`,
+    `ios sources: ${methods.length} methods of RNCWebViewImpl.m compile, the download rules pass their tests, and the ${events} events RNCWebView.mm fills in are codegen's`,
   );
 } catch (error) {
   // clang has printed why, if it was clang.

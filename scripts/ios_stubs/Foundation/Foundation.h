@@ -32,6 +32,8 @@ typedef bool BOOL;
 #define nil ((void *)0)
 typedef long NSInteger;
 typedef unsigned long NSUInteger;
+typedef long long int64_t;
+typedef double NSTimeInterval;
 typedef double CGFloat;
 typedef struct CGPoint { CGFloat x; CGFloat y; } CGPoint;
 typedef struct CGSize { CGFloat width; CGFloat height; } CGSize;
@@ -57,10 +59,29 @@ __attribute__((objc_root_class))
 - (id)copyWithZone:(void *)zone;
 @end
 
+typedef struct {
+  unsigned long state;
+  id __unsafe_unretained _Nullable * _Nullable itemsPtr;
+  unsigned long * _Nullable mutationsPtr;
+  unsigned long extra[5];
+} NSFastEnumerationState;
+
+@protocol NSFastEnumeration
+- (NSUInteger)countByEnumeratingWithState:(NSFastEnumerationState * _Nonnull)state objects:(id __unsafe_unretained _Nullable [_Nonnull])buffer count:(NSUInteger)len;
+@end
+
 NS_ASSUME_NONNULL_BEGIN
+
+typedef NSUInteger NSStringEncoding;
+enum : NSStringEncoding {
+  NSUTF8StringEncoding = 4,
+};
 
 @interface NSString : NSObject <NSCopying>
 @property (readonly) NSUInteger length;
+- (nullable instancetype)initWithBytes:(const void *)bytes length:(NSUInteger)len encoding:(NSStringEncoding)encoding;
+- (nullable NSData *)dataUsingEncoding:(NSStringEncoding)encoding;
+@property (readonly, copy) NSString *lowercaseString;
 + (instancetype)stringWithFormat:(NSString *)format, ... __attribute__((format(__NSString__, 1, 2)));
 - (BOOL)isEqualToString:(NSString *)aString;
 - (BOOL)hasPrefix:(NSString *)str;
@@ -73,14 +94,24 @@ NS_ASSUME_NONNULL_BEGIN
 + (NSNumber *)numberWithInteger:(NSInteger)value;
 + (NSNumber *)numberWithDouble:(double)value;
 @property (readonly) BOOL boolValue;
+@property (readonly) long long longLongValue;
+@property (readonly) double doubleValue;
 @end
 
-@interface NSArray<__covariant ObjectType> : NSObject <NSCopying>
+@interface NSArray<__covariant ObjectType> : NSObject <NSCopying, NSFastEnumeration>
++ (instancetype)array;
 + (instancetype)arrayWithObjects:(const ObjectType _Nonnull[_Nonnull])objects count:(NSUInteger)cnt;
+@property (readonly) NSUInteger count;
 @property (nullable, nonatomic, readonly) ObjectType firstObject;
 @end
 
-@interface NSDictionary<__covariant KeyType, __covariant ObjectType> : NSObject <NSCopying>
+@interface NSMutableArray<ObjectType> : NSArray<ObjectType>
+- (void)addObject:(ObjectType)anObject;
+- (void)removeObjectAtIndex:(NSUInteger)index;
+@end
+
+@interface NSDictionary<__covariant KeyType, __covariant ObjectType> : NSObject <NSCopying, NSFastEnumeration>
++ (instancetype)dictionary;
 + (instancetype)dictionaryWithObjects:(const ObjectType _Nonnull[_Nullable])objects
                               forKeys:(const KeyType<NSCopying> _Nonnull[_Nullable])keys
                                 count:(NSUInteger)cnt;
@@ -97,8 +128,9 @@ NS_ASSUME_NONNULL_BEGIN
 - (void)addEntriesFromDictionary:(NSDictionary<KeyType, ObjectType> *)otherDictionary;
 @end
 
-@interface NSMapTable<KeyType, ObjectType> : NSObject
+@interface NSMapTable<KeyType, ObjectType> : NSObject <NSCopying, NSFastEnumeration>
 + (NSMapTable<KeyType, ObjectType> *)strongToStrongObjectsMapTable;
+@property (readonly) NSUInteger count;
 - (nullable ObjectType)objectForKey:(nullable KeyType)aKey;
 - (void)removeObjectForKey:(nullable KeyType)aKey;
 - (void)setObject:(nullable ObjectType)anObject forKey:(nullable KeyType)aKey;
@@ -109,6 +141,33 @@ NS_ASSUME_NONNULL_BEGIN
 @end
 
 @interface NSData : NSObject <NSCopying>
++ (instancetype)data;
+@property (readonly) NSUInteger length;
+@property (readonly) const void *bytes __attribute__((objc_returns_inner_pointer));
+@end
+
+typedef NSString *NSKeyValueChangeKey;
+typedef NS_OPTIONS(NSUInteger, NSKeyValueObservingOptions) {
+  NSKeyValueObservingOptionNew = 0x01,
+  NSKeyValueObservingOptionOld = 0x02,
+};
+
+@interface NSObject (NSKeyValueObserving)
+- (void)observeValueForKeyPath:(nullable NSString *)keyPath ofObject:(nullable id)object change:(nullable NSDictionary<NSKeyValueChangeKey, id> *)change context:(nullable void *)context;
+@end
+
+@interface NSObject (NSKeyValueObserverRegistration)
+- (void)addObserver:(NSObject *)observer forKeyPath:(NSString *)keyPath options:(NSKeyValueObservingOptions)options context:(nullable void *)context;
+- (void)removeObserver:(NSObject *)observer forKeyPath:(NSString *)keyPath;
+@end
+
+@interface NSProgress : NSObject
+@property int64_t totalUnitCount;
+@property int64_t completedUnitCount;
+@end
+
+@protocol NSProgressReporting <NSObject>
+@property (readonly) NSProgress *progress;
 @end
 
 @interface NSError : NSObject <NSCopying>
@@ -117,13 +176,20 @@ NS_ASSUME_NONNULL_BEGIN
 @property (readonly, copy) NSString *localizedDescription;
 @end
 
+typedef NSString *NSURLResourceKey;
+extern NSURLResourceKey const NSURLVolumeAvailableCapacityForImportantUsageKey API_AVAILABLE(macos(10.13), ios(11.0));
+
 @interface NSURL : NSObject <NSCopying>
 + (nullable instancetype)URLWithString:(NSString *)URLString;
 @property (nullable, readonly, copy) NSString *absoluteString;
+@property (nullable, readonly, copy) NSString *scheme;
 @property (nullable, readonly, copy) NSString *host;
+@property (nullable, readonly, copy) NSNumber *port;
 @property (nullable, readonly, copy) NSString *path;
 - (NSURL *)URLByAppendingPathComponent:(NSString *)pathComponent isDirectory:(BOOL)isDirectory API_AVAILABLE(macos(10.7), ios(5.0));
 @property (nullable, readonly, copy) NSURL *URLByDeletingLastPathComponent API_AVAILABLE(macos(10.6), ios(4.0));
+@property (nullable, readonly, copy) NSURL *URLByStandardizingPath API_AVAILABLE(macos(10.6), ios(4.0));
+- (nullable NSDictionary<NSURLResourceKey, id> *)resourceValuesForKeys:(NSArray<NSURLResourceKey> *)keys error:(NSError **)error API_AVAILABLE(macos(10.6), ios(4.0));
 @end
 
 @interface NSUUID : NSObject <NSCopying>
@@ -138,6 +204,7 @@ NS_ASSUME_NONNULL_BEGIN
 
 @interface NSURLResponse : NSObject <NSCopying>
 @property (nullable, readonly, copy) NSURL *URL;
+@property (readonly) long long expectedContentLength;
 @end
 
 @interface NSHTTPURLResponse : NSURLResponse
@@ -146,6 +213,11 @@ NS_ASSUME_NONNULL_BEGIN
 @end
 
 @interface NSURLCredential : NSObject <NSCopying>
+@end
+
+@interface NSProcessInfo : NSObject
+@property (class, readonly, strong) NSProcessInfo *processInfo;
+@property (readonly) NSTimeInterval systemUptime API_AVAILABLE(macos(10.6), ios(4.0));
 @end
 
 @interface NSBundle : NSObject

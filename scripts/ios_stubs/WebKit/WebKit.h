@@ -1,5 +1,5 @@
 // WebKit's public Cocoa API as its headers declare it (WebKit's Source/WebKit/UIProcess/API/Cocoa:
-// WKWebView.h, WKProcessPool.h, WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h,
+// WKWebView.h, WKProcessPool.h, WKBackForwardList.h, WKBackForwardListItem.h, WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h,
 // WKUIDelegate.h, WKFrameInfo.h, WKSecurityOrigin.h, WKDataDetectorTypes.h), cut to what the checked
 // sources name, availability included.
 #pragma once
@@ -90,16 +90,27 @@ API_AVAILABLE(macos(10.11), ios(9.0))
 @end
 
 API_AVAILABLE(macos(11.3), ios(14.5))
-@interface WKDownload : NSObject
+@interface WKDownload : NSObject <NSProgressReporting>
 @property (nonatomic, readonly, nullable) NSURLRequest *originalRequest;
 @property (nonatomic, readonly, weak) WKWebView *webView;
 @property (nonatomic, weak) id <WKDownloadDelegate> delegate;
+- (void)cancel:(void (^ _Nullable)(NSData * _Nullable resumeData))completionHandler;
+@end
+
+@interface WKBackForwardListItem : NSObject
+@property (readonly, copy) NSURL *URL;
+@end
+
+@interface WKBackForwardList : NSObject
+@property (nullable, nonatomic, readonly, strong) WKBackForwardListItem *currentItem;
 @end
 
 @interface WKWebView : UIView
 @property (nullable, nonatomic, readonly, copy) NSString *title;
 @property (nullable, nonatomic, readonly, copy) NSURL *URL;
 @property (nonatomic, readonly, getter=isLoading) BOOL loading;
+@property (nonatomic, readonly) double estimatedProgress;
+@property (nonatomic, readonly, strong) WKBackForwardList *backForwardList;
 @property (nonatomic, readonly) BOOL canGoBack;
 @property (nonatomic, readonly) BOOL canGoForward;
 - (nullable WKNavigation *)loadRequest:(NSURLRequest *)request;
