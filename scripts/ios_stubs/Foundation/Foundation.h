@@ -134,6 +134,7 @@ enum : NSStringEncoding {
 - (nullable ObjectType)objectForKey:(nullable KeyType)aKey;
 - (void)removeObjectForKey:(nullable KeyType)aKey;
 - (void)setObject:(nullable ObjectType)anObject forKey:(nullable KeyType)aKey;
+- (void)removeAllObjects;
 @end
 
 @interface NSNull : NSObject <NSCopying>
@@ -213,6 +214,11 @@ extern NSURLResourceKey const NSURLVolumeAvailableCapacityForImportantUsageKey A
 @end
 
 @interface NSURLCredential : NSObject <NSCopying>
+@end
+
+@interface NSNotificationCenter : NSObject
+@property (class, readonly, strong) NSNotificationCenter *defaultCenter;
+- (void)removeObserver:(id)observer;
 @end
 
 @interface NSProcessInfo : NSObject

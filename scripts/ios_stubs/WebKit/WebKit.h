@@ -1,5 +1,5 @@
 // WebKit's public Cocoa API as its headers declare it (WebKit's Source/WebKit/UIProcess/API/Cocoa:
-// WKWebView.h, WKProcessPool.h, WKBackForwardList.h, WKBackForwardListItem.h, WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h,
+// WKWebView.h, WKWebViewConfiguration.h, WKWebsiteDataStore.h, WKHTTPCookieStore.h, WKProcessPool.h, WKBackForwardList.h, WKBackForwardListItem.h, WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h,
 // WKUIDelegate.h, WKFrameInfo.h, WKSecurityOrigin.h, WKDataDetectorTypes.h), cut to what the checked
 // sources name, availability included.
 #pragma once
@@ -105,7 +105,22 @@ API_AVAILABLE(macos(11.3), ios(14.5))
 @property (nullable, nonatomic, readonly, strong) WKBackForwardListItem *currentItem;
 @end
 
+API_AVAILABLE(macos(10.13), ios(11.0))
+@interface WKHTTPCookieStore : NSObject
+- (void)removeObserver:(id<WKHTTPCookieStoreObserver>)observer;
+@end
+
+API_AVAILABLE(macos(10.11), ios(9.0))
+@interface WKWebsiteDataStore : NSObject
+@property (nonatomic, readonly) WKHTTPCookieStore *httpCookieStore API_AVAILABLE(macos(10.13), ios(11.0));
+@end
+
+@interface WKWebViewConfiguration : NSObject <NSCopying>
+@property (nonatomic, strong) WKWebsiteDataStore *websiteDataStore API_AVAILABLE(macos(10.11), ios(9.0));
+@end
+
 @interface WKWebView : UIView
+@property (nonatomic, readonly, copy) WKWebViewConfiguration *configuration;
 @property (nullable, nonatomic, readonly, copy) NSString *title;
 @property (nullable, nonatomic, readonly, copy) NSURL *URL;
 @property (nonatomic, readonly, getter=isLoading) BOOL loading;
