@@ -1,6 +1,6 @@
-import { initialPageState, pageReducer, type PageAction, type PageState } from '../src/page_state';
-import { homeAddress } from '../src/site_address';
-import type { WebController } from '../src/web_view';
+import { initialPageState, pageReducer, type PageAction, type PageState } from '../src/site_view/page_state';
+import { homeAddress } from '../src/navigation/site_address';
+import type { WebController } from '../src/web_view/web_view';
 
 const controller: WebController = {
   reload() {},

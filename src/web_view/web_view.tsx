@@ -10,10 +10,10 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { fileDownloadProps } from './file_downloads';
-import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from './late_app_links';
-import { isWebAddress, navigationFor, newWindowNavigationFor } from './links';
-import { homeAddress } from './site_address';
-import { texts } from './brand';
+import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from '../navigation/late_app_links';
+import { isWebAddress, navigationFor, newWindowNavigationFor } from '../navigation/links';
+import { homeAddress } from '../navigation/site_address';
+import { texts } from '../settings/brand';
 import { userAgentProps } from './user_agent';
 import { sitePermissionProps } from './web_view_permissions';
 
