@@ -1,6 +1,6 @@
 // The rules of RNCWebViewDownloadRules.h (the library as patched) as they ship, compiled for this
 // machine: the names files are saved under, what counts as a file, and how many and how large.
-// Run by scripts/check_ios_sources.mjs.
+// Run by checks/check_ios_sources.mjs.
 #include <stdio.h>
 #include <string.h>
 
