@@ -32,7 +32,6 @@ const methods = [
   'observeValueForKeyPath:ofObject:change:context:',
   'webView:decidePolicyForNavigationResponse:decisionHandler:',
   'refusalOfDownload:statusCode:expectedBytes:onPage:',
-  'originOfURL:',
   'webView:navigationResponse:didBecomeDownload:',
   'download:decideDestinationUsingResponse:suggestedFilename:completionHandler:',
   'fileNameFrom:',

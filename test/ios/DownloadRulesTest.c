@@ -1,5 +1,6 @@
 // The rules of RNCWebViewDownloadRules.h (the library as patched) as they ship, compiled for this
-// machine: the names files are saved under, what counts as a file, and how many and how large.
+// machine: the names files are saved under, what counts as a file, whose page it comes from, and how
+// many and how large.
 // Run by checks/check_ios_sources.mjs.
 #include <stdio.h>
 #include <string.h>
@@ -162,28 +163,72 @@ static void files(void)
   }
 }
 
-static void admissions(void)
+static void pages(void)
+{
+  const char *site = "https://example.com";
+  const struct {
+    const char *page;
+    RNCPage kind;
+  } cases[] = {
+    {"", RNCPageNone},
+    {"https://example.com/", RNCPageSite},
+    {"https://example.com", RNCPageSite},
+    {"HTTPS://Example.COM/orders?x=1#y", RNCPageSite},
+    {"https://example.com?q", RNCPageSite},
+    {"https://example.com#top", RNCPageSite},
+    {"http://example.com/", RNCPageOther},
+    {"https://example.com:8443/", RNCPageOther},
+    {"https://example.com.evil.test/", RNCPageOther},
+    {"https://example.co/", RNCPageOther},
+    {"https://shop.example.com/", RNCPageOther},
+    {"https://example.com@evil.test/", RNCPageOther},
+    {"https://evil.test/https://example.com", RNCPageOther},
+    {"about:blank", RNCPageOther},
+    {"https:", RNCPageOther},
+  };
+  for (size_t i = 0; i < sizeof cases / sizeof cases[0]; i += 1) {
+    char what[200];
+    snprintf(what, sizeof what, "the page \"%s\"", cases[i].page);
+    expect(RNCPageOf(cases[i].page, strlen(cases[i].page), site, strlen(site)) == cases[i].kind, what);
+  }
+  expect(RNCPageOf("https://example.com/", 20, "", 0) == RNCPageOther, "no site origin known: no page is the site's");
+}
+
+static void pageFiles(void)
 {
   const long long mb = 1024 * 1024;
   const struct {
+    RNCPage page;
+    long status;
+    bool alreadyDownloading;
     size_t running, startsThisMinute;
     long long expected, available;
-    RNCDownloadAdmission admission;
+    RNCPageFile decision;
   } cases[] = {
-    {0, 0, -1, -1, RNCDownloadAdmitted},
-    {1, 4, 10 * mb, 11 * mb, RNCDownloadAdmitted},
-    {2, 0, 1, -1, RNCDownloadTooMany},
-    {0, 5, 1, -1, RNCDownloadTooMany},
-    {0, 0, 10 * mb + 1, -1, RNCDownloadTooLarge},
-    {0, 0, 5 * mb, 4 * mb, RNCDownloadNoSpace},
-    {0, 0, -1, 0, RNCDownloadAdmitted},
-    {0, 0, 0, 0, RNCDownloadAdmitted},
+    {RNCPageSite, 200, false, 0, 0, -1, -1, RNCPageFileDownloaded},
+    {RNCPageNone, 200, false, 0, 0, -1, -1, RNCPageFileDownloaded},
+    {RNCPageSite, 200, false, 1, 4, 10 * mb, 11 * mb, RNCPageFileDownloaded},
+    {RNCPageSite, 200, false, 0, 0, 0, 0, RNCPageFileDownloaded},
+    {RNCPageSite, 200, false, 0, 0, -1, 0, RNCPageFileDownloaded},
+    // Another site's page is refused before anything else: no notice, whatever the answer.
+    {RNCPageOther, 200, false, 0, 0, -1, -1, RNCPageFileOtherSite},
+    {RNCPageOther, 404, true, 2, 5, 11 * mb, 0, RNCPageFileOtherSite},
+    {RNCPageSite, 404, false, 0, 0, -1, -1, RNCPageFileFailed},
+    {RNCPageNone, 500, true, 2, 5, -1, -1, RNCPageFileFailed},
+    // A second tap on a file under way says nothing, even at the limits.
+    {RNCPageSite, 200, true, 2, 5, -1, -1, RNCPageFileAlreadyDownloading},
+    {RNCPageSite, 200, false, 2, 0, 1, -1, RNCPageFileTooMany},
+    {RNCPageSite, 200, false, 0, 5, 1, -1, RNCPageFileTooMany},
+    {RNCPageSite, 200, false, 2, 0, 11 * mb, -1, RNCPageFileTooMany},
+    {RNCPageSite, 200, false, 0, 0, 10 * mb + 1, -1, RNCPageFileTooLarge},
+    {RNCPageSite, 200, false, 0, 0, 10 * mb + 1, 1, RNCPageFileTooLarge},
+    {RNCPageSite, 200, false, 0, 0, 5 * mb, 4 * mb, RNCPageFileNoSpace},
   };
   for (size_t i = 0; i < sizeof cases / sizeof cases[0]; i += 1) {
     char what[100];
-    snprintf(what, sizeof what, "admission %zu", i);
-    expect(RNCDownloadAdmit(cases[i].running, cases[i].startsThisMinute, cases[i].expected, cases[i].available) ==
-               cases[i].admission,
+    snprintf(what, sizeof what, "page file %zu", i);
+    expect(RNCDecidePageFile(cases[i].page, cases[i].status, cases[i].alreadyDownloading, cases[i].running,
+                             cases[i].startsThisMinute, cases[i].expected, cases[i].available) == cases[i].decision,
            what);
   }
   expect(!RNCDownloadPassedLimit(10 * mb) && RNCDownloadPassedLimit(10 * mb + 1), "the limit while it downloads");
@@ -194,7 +239,8 @@ int main(void)
   fileNames();
   attachments();
   files();
-  admissions();
+  pages();
+  pageFiles();
   printf("download rules: %s\n", failed ? "FAILED" : "ok");
   return failed ? 1 : 0;
 }
