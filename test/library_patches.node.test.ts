@@ -220,7 +220,7 @@ describe('react-native-webview as patched', () => {
       name: 'a file WebKit cannot show saved by WebKit from the response it got, with no request of its own',
       file: 'apple/RNCWebViewImpl.m',
       lines: [
-        'if (refusal == nil) {',
+        'if (decision == RNCFileDownloaded) {',
         'policy = WKNavigationResponsePolicyDownload;',
         'download.delegate = self;',
       ],

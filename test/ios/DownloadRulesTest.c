@@ -194,44 +194,63 @@ static void pages(void)
   expect(RNCPageOf("https://example.com/", 20, "", 0) == RNCPageOther, "no site origin known: no page is the site's");
 }
 
-static void pageFiles(void)
+// [the facts, the decision, the reason onFileDownloadEnd carries]
+struct FileCase {
+  RNCFileFacts facts;
+  RNCFileDecision decision;
+  const char *reason;
+};
+#define MB (1024LL * 1024)
+// The page's own file, from the site's page, with nothing else under way, of unknown size; each case
+// sets what differs after it.
+#pragma clang diagnostic ignored "-Winitializer-overrides"
+#define PAGE_FILE .isMainFrame = true, .page = RNCPageSite, .statusCode = 200, .expectedBytes = -1, .availableBytes = -1
+
+static const struct FileCase fileCases[] = {
+  {{PAGE_FILE}, RNCFileDownloaded, NULL},
+  {{PAGE_FILE, .page = RNCPageNone}, RNCFileDownloaded, NULL},
+  {{PAGE_FILE, .canShowType = true}, RNCFileDownloaded, NULL},
+  {{PAGE_FILE, .running = 1, .startsThisMinute = 4, .expectedBytes = 10 * MB, .availableBytes = 11 * MB},
+   RNCFileDownloaded, NULL},
+  {{PAGE_FILE, .expectedBytes = 0, .availableBytes = 0}, RNCFileDownloaded, NULL},
+  {{PAGE_FILE, .availableBytes = 0}, RNCFileDownloaded, NULL},
+  // A frame's, the site's too, as a bare web view: nothing is told, whatever the limits.
+  {{PAGE_FILE, .isMainFrame = false}, RNCFileCancelled, NULL},
+  {{PAGE_FILE, .isMainFrame = false, .statusCode = 404}, RNCFileCancelled, NULL},
+  {{PAGE_FILE, .isMainFrame = false, .canShowType = true}, RNCFileShown, NULL},
+  {{PAGE_FILE, .isMainFrame = false, .page = RNCPageOther, .canShowType = true}, RNCFileShown, NULL},
+  // Another site's page: shown when WebKit can show it, else cancelled, before any other reason.
+  {{PAGE_FILE, .page = RNCPageOther, .canShowType = true}, RNCFileShown, NULL},
+  {{PAGE_FILE, .page = RNCPageOther}, RNCFileOtherSite, "otherSite"},
+  {{PAGE_FILE, .page = RNCPageOther, .statusCode = 404, .alreadyDownloading = true, .running = 2}, RNCFileOtherSite,
+   "otherSite"},
+  {{PAGE_FILE, .statusCode = 404}, RNCFileFailed, "failed"},
+  {{PAGE_FILE, .page = RNCPageNone, .statusCode = 500, .alreadyDownloading = true, .running = 2}, RNCFileFailed,
+   "failed"},
+  // A second tap on a file under way: told apart from the limits.
+  {{PAGE_FILE, .alreadyDownloading = true, .running = 2, .startsThisMinute = 5}, RNCFileAlreadyDownloading,
+   "alreadyDownloading"},
+  {{PAGE_FILE, .running = 2}, RNCFileTooMany, "tooMany"},
+  {{PAGE_FILE, .startsThisMinute = 5}, RNCFileTooMany, "tooMany"},
+  {{PAGE_FILE, .running = 2, .expectedBytes = 11 * MB}, RNCFileTooMany, "tooMany"},
+  {{PAGE_FILE, .expectedBytes = 10 * MB + 1}, RNCFileTooLarge, "tooLarge"},
+  {{PAGE_FILE, .expectedBytes = 10 * MB + 1, .availableBytes = 1}, RNCFileTooLarge, "tooLarge"},
+  {{PAGE_FILE, .expectedBytes = 5 * MB, .availableBytes = 4 * MB}, RNCFileNoSpace, "noSpace"},
+};
+
+static void fileDecisions(void)
 {
-  const long long mb = 1024 * 1024;
-  const struct {
-    RNCPage page;
-    long status;
-    bool alreadyDownloading;
-    size_t running, startsThisMinute;
-    long long expected, available;
-    RNCPageFile decision;
-  } cases[] = {
-    {RNCPageSite, 200, false, 0, 0, -1, -1, RNCPageFileDownloaded},
-    {RNCPageNone, 200, false, 0, 0, -1, -1, RNCPageFileDownloaded},
-    {RNCPageSite, 200, false, 1, 4, 10 * mb, 11 * mb, RNCPageFileDownloaded},
-    {RNCPageSite, 200, false, 0, 0, 0, 0, RNCPageFileDownloaded},
-    {RNCPageSite, 200, false, 0, 0, -1, 0, RNCPageFileDownloaded},
-    // Another site's page is refused before anything else: no notice, whatever the answer.
-    {RNCPageOther, 200, false, 0, 0, -1, -1, RNCPageFileOtherSite},
-    {RNCPageOther, 404, true, 2, 5, 11 * mb, 0, RNCPageFileOtherSite},
-    {RNCPageSite, 404, false, 0, 0, -1, -1, RNCPageFileFailed},
-    {RNCPageNone, 500, true, 2, 5, -1, -1, RNCPageFileFailed},
-    // A second tap on a file under way says nothing, even at the limits.
-    {RNCPageSite, 200, true, 2, 5, -1, -1, RNCPageFileAlreadyDownloading},
-    {RNCPageSite, 200, false, 2, 0, 1, -1, RNCPageFileTooMany},
-    {RNCPageSite, 200, false, 0, 5, 1, -1, RNCPageFileTooMany},
-    {RNCPageSite, 200, false, 2, 0, 11 * mb, -1, RNCPageFileTooMany},
-    {RNCPageSite, 200, false, 0, 0, 10 * mb + 1, -1, RNCPageFileTooLarge},
-    {RNCPageSite, 200, false, 0, 0, 10 * mb + 1, 1, RNCPageFileTooLarge},
-    {RNCPageSite, 200, false, 0, 0, 5 * mb, 4 * mb, RNCPageFileNoSpace},
-  };
-  for (size_t i = 0; i < sizeof cases / sizeof cases[0]; i += 1) {
+  for (size_t i = 0; i < sizeof fileCases / sizeof fileCases[0]; i += 1) {
+    RNCFileDecision decision = RNCDecideFile(fileCases[i].facts);
+    const char *reason = RNCFileEndReason(decision);
     char what[100];
-    snprintf(what, sizeof what, "page file %zu", i);
-    expect(RNCDecidePageFile(cases[i].page, cases[i].status, cases[i].alreadyDownloading, cases[i].running,
-                             cases[i].startsThisMinute, cases[i].expected, cases[i].available) == cases[i].decision,
+    snprintf(what, sizeof what, "file %zu: decision %d, reason %s", i, decision, reason ? reason : "none");
+    expect(decision == fileCases[i].decision &&
+               (reason == NULL ? fileCases[i].reason == NULL
+                               : fileCases[i].reason != NULL && strcmp(reason, fileCases[i].reason) == 0),
            what);
   }
-  expect(!RNCDownloadPassedLimit(10 * mb) && RNCDownloadPassedLimit(10 * mb + 1), "the limit while it downloads");
+  expect(!RNCDownloadPassedLimit(10 * MB) && RNCDownloadPassedLimit(10 * MB + 1), "the limit while it downloads");
 }
 
 int main(void)
@@ -240,7 +259,7 @@ int main(void)
   attachments();
   files();
   pages();
-  pageFiles();
+  fileDecisions();
   printf("download rules: %s\n", failed ? "FAILED" : "ok");
   return failed ? 1 : 0;
 }

@@ -79,6 +79,7 @@ enum : NSStringEncoding {
 
 @interface NSString : NSObject <NSCopying>
 @property (readonly) NSUInteger length;
++ (nullable instancetype)stringWithUTF8String:(const char *)nullTerminatedCString;
 - (nullable instancetype)initWithBytes:(const void *)bytes length:(NSUInteger)len encoding:(NSStringEncoding)encoding;
 - (nullable NSData *)dataUsingEncoding:(NSStringEncoding)encoding;
 @property (readonly, copy) NSString *lowercaseString;
