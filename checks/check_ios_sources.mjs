@@ -12,6 +12,8 @@
 //   Native's codegen makes from the patched spec (src/RNCWebViewNativeComponent.ts); the definitions
 //   that use the codegen's event types compile even as published. Errors, and warnings on the lines
 //   the patches add, fail.
+// - RNCWebViewDownloadRules.h, the download rules in plain C: compiled for this machine with their
+//   tests (test/ios/DownloadRulesTest.c), which then run.
 // Then copies of the patched files with one known fault each must fail, each for its own reason.
 // The unchanged bodies, the other files and linking only an iOS build checks.
 // Run: npm run check:ios (clang comes from Debian's package of that name).
@@ -34,7 +36,7 @@ const FAULTS = [
   {
     fault: 'the patched initializer calls a method nothing declares',
     file: 'RNCWebViewImpl.m',
-    replace: /(\n\s*_downloadFiles = \[NSMapTable strongToStrongObjectsMapTable\];)/,
+    replace: /(\n\s*_downloads = \[NSMapTable strongToStrongObjectsMapTable\];)/,
     by: '$1\n    [self prepareDownloadFolder];',
     error: "declares the selector 'prepareDownloadFolder'",
   },
@@ -127,7 +129,7 @@ function selectorOf(signature) {
     bare = bare.slice(0, i) + ' ' + bare.slice(blockEnd(bare, i, '(', ')'));
   }
   const keywords = [...bare.matchAll(/(\w+)\s*:/g)].map(([, keyword]) => `${keyword}:`);
-  return keywords.length ? keywords.join('') : bare.trim().split(/\s+/)[0];
+  return keywords.length ? keywords.join('') : bare.trim().split(/[\s;]+/)[0];
 }
 
 // The file's top-level method and function definitions: where each starts, where its body opens and
@@ -377,8 +379,19 @@ function codegen(packageRoot, work) {
   return out;
 }
 
+// The download rules are plain C: they compile for this machine and their table runs here.
+function runRulesTests(apple, work) {
+  const program = join(work, 'download_rules');
+  const test = join(root, 'test/ios/DownloadRulesTest.c');
+  execFileSync('clang', ['-std=c11', '-Wall', '-Wextra', '-Werror', '-I', apple, test, '-o', program], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  execFileSync(program, [], { stdio: ['ignore', 'inherit', 'inherit'] });
+}
+
 const work = mkdtempSync(join(tmpdir(), 'ios-sources-'));
 try {
+  runRulesTests(join(library, 'apple'), work);
   const { version } = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8'));
   // The library as published, from the package manager (its cache when it has it).
   execFileSync('npm', ['pack', '--silent', '--pack-destination', work, `react-native-webview@${version}`], {
@@ -424,7 +437,7 @@ try {
   );
   console.log(
     `ios sources: the definitions the patches change compile in their whole files, against the codegen's headers: ${changed.join('; ')}; ` +
-      `${FAULTS.length} faulty copies fail as they should (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+      `the download rules pass their tests; ${FAULTS.length} faulty copies fail as they should (${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );
 } catch (error) {
   console.log(`${error.message}\nios sources: FAILED`);

@@ -313,7 +313,7 @@ describe('react-native-webview as patched', () => {
       name: 'a file WebKit cannot show saved by WebKit from the response it got, with no request of its own',
       file: 'apple/RNCWebViewImpl.m',
       lines: [
-        'if (statusCode < 400) {',
+        'if (decision == RNCFileDownloaded) {',
         'policy = WKNavigationResponsePolicyDownload;',
         'download.delegate = self;',
       ],
@@ -336,5 +336,20 @@ describe('react-native-webview as patched', () => {
   ])('carries on iOS $name', ({ file, lines }) => {
     const text = library(file);
     for (const line of lines) expect(text).toContain(line);
+  });
+
+  // JavaScript picks its notice by the reason a download ended: a name the native side sends that the
+  // types lack, or one they promise that never comes, would show a wrong notice or none.
+  test("sends onFileDownloadEnd's reasons as FileDownloadEndReason names them", () => {
+    const fromRules = [...library('apple/RNCWebViewDownloadRules.h').matchAll(/return "(\w+)";/g)];
+    const fromImpl = [...library('apple/RNCWebViewImpl.m').matchAll(/reason:([^\];]*)/g)].flatMap(
+      ([, given]) => [...given.matchAll(/@"(\w+)"/g)],
+    );
+    const sent = new Set([...fromRules, ...fromImpl].map(([, reason]) => reason));
+    for (const types of ['src/WebViewTypes.ts', 'lib/WebViewTypes.d.ts']) {
+      const union = /export type FileDownloadEndReason =([^;]*);/.exec(library(types))?.[1] ?? '';
+      const named = [...union.matchAll(/'(\w+)'/g)].map(([, reason]) => reason);
+      expect(named.sort()).toEqual([...sent].sort());
+    }
   });
 });

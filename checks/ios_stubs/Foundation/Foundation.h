@@ -48,6 +48,8 @@ typedef bool BOOL;
 typedef long NSInteger;
 typedef unsigned long NSUInteger;
 #define NSUIntegerMax (__LONG_MAX__ * 2UL + 1UL)
+typedef long long int64_t;
+typedef double NSTimeInterval;
 typedef double CGFloat;
 typedef struct CGPoint { CGFloat x; CGFloat y; } CGPoint;
 typedef struct CGSize { CGFloat width; CGFloat height; } CGSize;
@@ -67,14 +69,27 @@ typedef struct CGRect { CGPoint origin; CGSize size; } CGRect;
 
 __attribute__((objc_root_class))
 @interface NSObject <NSObject>
++ (void)initialize;
 + (instancetype)alloc;
 + (instancetype)new;
 + (Class)class;
 - (instancetype)init;
+- (void)dealloc;
 @end
 
 @protocol NSCopying
 - (id)copyWithZone:(void *)zone;
+@end
+
+typedef struct {
+  unsigned long state;
+  id __unsafe_unretained _Nullable * _Nullable itemsPtr;
+  unsigned long * _Nullable mutationsPtr;
+  unsigned long extra[5];
+} NSFastEnumerationState;
+
+@protocol NSFastEnumeration
+- (NSUInteger)countByEnumeratingWithState:(NSFastEnumerationState * _Nonnull)state objects:(id __unsafe_unretained _Nullable [_Nonnull])buffer count:(NSUInteger)len;
 @end
 
 NS_ASSUME_NONNULL_BEGIN
@@ -87,6 +102,10 @@ enum { NSUTF8StringEncoding = 4 };
 @property (readonly) NSUInteger length;
 @property (nullable, readonly) const char *UTF8String NS_RETURNS_INNER_POINTER;
 - (NSUInteger)lengthOfBytesUsingEncoding:(NSStringEncoding)enc;
++ (nullable instancetype)stringWithUTF8String:(const char *)nullTerminatedCString;
+- (nullable instancetype)initWithBytes:(const void *)bytes length:(NSUInteger)len encoding:(NSStringEncoding)encoding;
+- (nullable NSData *)dataUsingEncoding:(NSStringEncoding)encoding;
+@property (readonly, copy) NSString *lowercaseString;
 + (instancetype)stringWithFormat:(NSString *)format, ... __attribute__((format(__NSString__, 1, 2)));
 - (BOOL)isEqualToString:(NSString *)aString;
 - (BOOL)hasPrefix:(NSString *)str;
@@ -101,11 +120,12 @@ enum { NSUTF8StringEncoding = 4 };
 + (NSNumber *)numberWithDouble:(double)value;
 @property (readonly) BOOL boolValue;
 @property (readonly) int intValue;
+@property (readonly) long long longLongValue;
 @property (readonly) double doubleValue;
 @end
 
 // NSArray.h
-@interface NSArray<__covariant ObjectType> : NSObject <NSCopying>
+@interface NSArray<__covariant ObjectType> : NSObject <NSCopying, NSFastEnumeration>
 + (instancetype)array;
 + (instancetype)arrayWithObjects:(const ObjectType _Nonnull[_Nonnull])objects count:(NSUInteger)cnt;
 @property (readonly) NSUInteger count;
@@ -115,10 +135,12 @@ enum { NSUTF8StringEncoding = 4 };
 
 @interface NSMutableArray<ObjectType> : NSArray<ObjectType>
 - (void)addObject:(ObjectType)anObject;
+- (void)removeObjectAtIndex:(NSUInteger)index;
 @end
 
 // NSDictionary.h
-@interface NSDictionary<__covariant KeyType, __covariant ObjectType> : NSObject <NSCopying>
+@interface NSDictionary<__covariant KeyType, __covariant ObjectType> : NSObject <NSCopying, NSFastEnumeration>
++ (instancetype)dictionary;
 + (instancetype)dictionaryWithObjects:(const ObjectType _Nonnull[_Nullable])objects
                               forKeys:(const KeyType<NSCopying> _Nonnull[_Nullable])keys
                                 count:(NSUInteger)cnt;
@@ -139,11 +161,13 @@ enum { NSUTF8StringEncoding = 4 };
 @end
 
 // NSMapTable.h
-@interface NSMapTable<KeyType, ObjectType> : NSObject
+@interface NSMapTable<KeyType, ObjectType> : NSObject <NSCopying, NSFastEnumeration>
 + (NSMapTable<KeyType, ObjectType> *)strongToStrongObjectsMapTable;
+@property (readonly) NSUInteger count;
 - (nullable ObjectType)objectForKey:(nullable KeyType)aKey;
 - (void)removeObjectForKey:(nullable KeyType)aKey;
 - (void)setObject:(nullable ObjectType)anObject forKey:(nullable KeyType)aKey;
+- (void)removeAllObjects;
 @end
 
 // NSNull.h
@@ -153,6 +177,35 @@ enum { NSUTF8StringEncoding = 4 };
 
 // NSData.h
 @interface NSData : NSObject <NSCopying>
++ (instancetype)data;
+@property (readonly) NSUInteger length;
+@property (readonly) const void *bytes __attribute__((objc_returns_inner_pointer));
+@end
+
+// NSKeyValueObserving.h
+typedef NSString *NSKeyValueChangeKey;
+typedef NS_OPTIONS(NSUInteger, NSKeyValueObservingOptions) {
+  NSKeyValueObservingOptionNew = 0x01,
+  NSKeyValueObservingOptionOld = 0x02,
+};
+
+@interface NSObject (NSKeyValueObserving)
+- (void)observeValueForKeyPath:(nullable NSString *)keyPath ofObject:(nullable id)object change:(nullable NSDictionary<NSKeyValueChangeKey, id> *)change context:(nullable void *)context;
+@end
+
+@interface NSObject (NSKeyValueObserverRegistration)
+- (void)addObserver:(NSObject *)observer forKeyPath:(NSString *)keyPath options:(NSKeyValueObservingOptions)options context:(nullable void *)context;
+- (void)removeObserver:(NSObject *)observer forKeyPath:(NSString *)keyPath;
+@end
+
+// NSProgress.h
+@interface NSProgress : NSObject
+@property int64_t totalUnitCount;
+@property int64_t completedUnitCount;
+@end
+
+@protocol NSProgressReporting <NSObject>
+@property (readonly) NSProgress *progress;
 @end
 
 // NSError.h
@@ -163,13 +216,20 @@ enum { NSUTF8StringEncoding = 4 };
 @end
 
 // NSURL.h
+typedef NSString *NSURLResourceKey;
+extern NSURLResourceKey const NSURLVolumeAvailableCapacityForImportantUsageKey API_AVAILABLE(macos(10.13), ios(11.0));
+
 @interface NSURL : NSObject <NSCopying>
 + (nullable instancetype)URLWithString:(NSString *)URLString;
 @property (nullable, readonly, copy) NSString *absoluteString;
+@property (nullable, readonly, copy) NSString *scheme;
 @property (nullable, readonly, copy) NSString *host;
+@property (nullable, readonly, copy) NSNumber *port;
 @property (nullable, readonly, copy) NSString *path;
 - (nullable NSURL *)URLByAppendingPathComponent:(NSString *)pathComponent isDirectory:(BOOL)isDirectory API_AVAILABLE(macos(10.7), ios(5.0));
 @property (nullable, readonly, copy) NSURL *URLByDeletingLastPathComponent API_AVAILABLE(macos(10.6), ios(4.0));
+@property (nullable, readonly, copy) NSURL *URLByStandardizingPath API_AVAILABLE(macos(10.6), ios(4.0));
+- (nullable NSDictionary<NSURLResourceKey, id> *)resourceValuesForKeys:(NSArray<NSURLResourceKey> *)keys error:(NSError **)error API_AVAILABLE(macos(10.6), ios(4.0));
 @end
 
 // NSUUID.h
@@ -199,6 +259,11 @@ enum { NSUTF8StringEncoding = 4 };
 @interface NSURLCredential : NSObject <NSCopying>
 @end
 
+@interface NSProcessInfo : NSObject
+@property (class, readonly, strong) NSProcessInfo *processInfo;
+@property (readonly) NSTimeInterval systemUptime API_AVAILABLE(macos(10.6), ios(4.0));
+@end
+
 // NSBundle.h
 @interface NSBundle : NSObject
 @property (class, readonly, strong) NSBundle *mainBundle;
@@ -225,9 +290,6 @@ typedef NSString *NSFileAttributeKey; // NSFileManager.h
 - (BOOL)removeItemAtURL:(NSURL *)URL error:(NSError **)error API_AVAILABLE(macos(10.6), ios(4.0));
 @end
 
-// NSKeyValueObserving.h
-typedef NSString *NSKeyValueChangeKey;
-
 // NSURLSession.h
 typedef NS_ENUM(NSInteger, NSURLSessionAuthChallengeDisposition) {
   NSURLSessionAuthChallengeUseCredential = 0,
@@ -236,18 +298,13 @@ typedef NS_ENUM(NSInteger, NSURLSessionAuthChallengeDisposition) {
   NSURLSessionAuthChallengeRejectProtectionSpace = 3,
 } NS_SWIFT_NAME(URLSession.AuthChallengeDisposition);
 
-// NSProgress.h
-@class NSProgress;
-@protocol NSProgressReporting <NSObject>
-@property (readonly) NSProgress *progress;
-@end
-
 // NSNotification.h
 typedef NSString *NSNotificationName;
 
 @interface NSNotificationCenter : NSObject
 @property (class, readonly, strong) NSNotificationCenter *defaultCenter;
 - (void)addObserver:(id)observer selector:(SEL)aSelector name:(nullable NSNotificationName)aName object:(nullable id)anObject;
+- (void)removeObserver:(id)observer;
 @end
 
 NS_ASSUME_NONNULL_END

@@ -1,11 +1,13 @@
 // WebKit's public Cocoa API as its headers declare it (WebKit's Source/WebKit/UIProcess/API/Cocoa:
-// WKWebView.h, WKProcessPool.h, WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h,
-// WKUIDelegate.h, WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h,
+// WKWebView.h, WKWebViewConfiguration.h, WKWebsiteDataStore.h, WKHTTPCookieStore.h, WKProcessPool.h,
+// WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h, WKUIDelegate.h,
+// WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h,
 // WKDataDetectorTypes.h), cut to what the checked sources name, availability included. Compared with
 // the headers' text: WKNavigationDelegate.h, WKDownloadDelegate.h, WKDownload.h, WKNavigationResponse.h,
 // WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h, WKWebView.h's
 // members here, WKUIDelegate.h's media capture method and WKFoundation.h's WK_SWIFT_ASYNC; the rest
-// (WKProcessPool.h, WKWebpagePreferences.h's WKContentMode) is transcribed, unverified here;
+// (WKProcessPool.h, WKWebViewConfiguration.h, WKWebsiteDataStore.h, WKHTTPCookieStore.h,
+// WKWebpagePreferences.h's WKContentMode) is transcribed, unverified here;
 // WKUIDelegate.h's permission enums and WKDataDetectorTypes.h are compared too.
 #pragma once
 #import <Foundation/Foundation.h>
@@ -125,13 +127,29 @@ API_AVAILABLE(macos(11.3), ios(14.5))
 @property (nullable, nonatomic, readonly, strong) WKBackForwardListItem *backItem;
 @end
 
+API_AVAILABLE(macos(10.13), ios(11.0))
+@interface WKHTTPCookieStore : NSObject
+- (void)removeObserver:(id<WKHTTPCookieStoreObserver>)observer;
+@end
+
+API_AVAILABLE(macos(10.11), ios(9.0))
+@interface WKWebsiteDataStore : NSObject
+@property (nonatomic, readonly) WKHTTPCookieStore *httpCookieStore API_AVAILABLE(macos(10.13), ios(11.0));
+@end
+
+@interface WKWebViewConfiguration : NSObject <NSCopying>
+@property (nonatomic, strong) WKWebsiteDataStore *websiteDataStore API_AVAILABLE(macos(10.11), ios(9.0));
+@end
+
 @interface WKWebView : UIView
+@property (nonatomic, readonly, copy) WKWebViewConfiguration *configuration;
 @property (nullable, nonatomic, readonly, copy) NSString *title;
 @property (nullable, nonatomic, readonly, copy) NSURL *URL;
 @property (nonatomic, readonly, getter=isLoading) BOOL loading;
+@property (nonatomic, readonly) double estimatedProgress;
+@property (nonatomic, readonly, strong) WKBackForwardList *backForwardList;
 @property (nonatomic, readonly) BOOL canGoBack;
 @property (nonatomic, readonly) BOOL canGoForward;
-@property (nonatomic, readonly, strong) WKBackForwardList *backForwardList;
 - (nullable WKNavigation *)loadRequest:(NSURLRequest *)request;
 @end
 
