@@ -27,6 +27,7 @@ export type NativeFields = {
   targetUrl?: string;
   downloadUrl?: string;
   isTopFrame?: boolean;
+  pageUrl?: string;
   fileUrl?: string;
 };
 
