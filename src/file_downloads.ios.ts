@@ -28,16 +28,22 @@ export function fileDownloadProps({ onStarted, onEnded }: FileDownloads) {
     onFileDownload({ nativeEvent }: FileDownloadEvent) {
       onStarted(nativeEvent);
     },
-    onFileDownloadEnd({ nativeEvent: { fileUrl } }: FileDownloadEndEvent) {
+    onFileDownloadEnd({ nativeEvent: { fileUrl, reason } }: FileDownloadEndEvent) {
       onEnded();
+      // Cancelled as a bare web view would cancel it, or the same file already on its way.
+      if (reason === 'otherSite' || reason === 'alreadyDownloading') return;
+      if (reason === 'tooMany') {
+        tell(texts.pageFileTooMany);
+        return;
+      }
       const folder = downloadFolder(fileUrl);
-      if (folder === undefined) tellFailure();
+      if (folder === undefined) tell(texts.downloadFailed);
       else sheets = sheets.then(() => shareFile(fileUrl, folder));
     },
   };
 }
 
-const tellFailure = () => Alert.alert(texts.downloadFailed, undefined, [{ text: texts.ok }]);
+const tell = (text: string) => Alert.alert(text, undefined, [{ text: texts.ok }]);
 
 // The one folder WebKit wrote the file into, `downloads/<folder>/<name>` in the caches, or none when
 // the address is anything else: the app shares and removes nothing but that.
@@ -63,7 +69,7 @@ async function shareFile(file: string, folderUri: string): Promise<void> {
     // Resolves once the sheet is closed and its action done.
     await Sharing.shareAsync(file, {});
   } catch {
-    tellFailure();
+    tell(texts.downloadFailed);
   } finally {
     // The share sheet's action made its own copy; the app keeps nothing of the site's.
     if (folder.exists) folder.delete();

@@ -57,7 +57,7 @@ function tapFileLink(url: string, pageUrl: string) {
 // WebKit has written the file it was saving from that response, into a new folder of the caches.
 function downloadEnds(name = 'receipt.zip'): string {
   const file = saveDownload(name);
-  raise('fileDownloadEnd', { fileUrl: file });
+  raise('fileDownloadEnd', { fileUrl: file, reason: 'saved' });
   return file;
 }
 
@@ -119,7 +119,7 @@ onIos('a file WebKit cannot show (iOS)', () => {
     tapFileLink(orders, home);
     downloadEnds();
     expect(shown()).toEqual({ back: false, badge: true });
-    raise('fileDownloadEnd', { fileUrl: '' });
+    raise('fileDownloadEnd', { fileUrl: '', reason: 'failed' });
     expect(shown()).toEqual({ back: false, badge: false });
     await settle();
   });
@@ -188,13 +188,39 @@ onIos('a file WebKit cannot show (iOS)', () => {
     render(<MyApp />);
     loadPage(home);
     tapFileLink(receipt, home);
-    raise('fileDownloadEnd', { fileUrl: '' });
+    raise('fileDownloadEnd', { fileUrl: '', reason: 'failed' });
     await settle();
 
     expect(alerts()).toEqual([failureAlert]);
     expect(nativeSharing.shareAsync).not.toHaveBeenCalled();
     expect(shown()).toEqual({ back: false, badge: false });
   });
+
+  // [why the file ended unsaved, what the alert says, if anything]
+  test.each([
+    ['failed', ['Не удалось загрузить файл']],
+    ['tooLarge', ['Не удалось загрузить файл']],
+    ['noSpace', ['Не удалось загрузить файл']],
+    ['tooMany', ['Слишком много файлов. Попробуйте позже.']],
+    // Cancelled as a bare web view would cancel it; the same file already on its way.
+    ['otherSite', []],
+    ['alreadyDownloading', []],
+  ])(
+    'a file that ended %s: the alert says %j, and the page and badge are as before',
+    async (reason, said) => {
+      render(<MyApp />);
+      loadPage(home);
+      tapFileLink(receipt, home);
+      raise('fileDownloadEnd', { fileUrl: '', reason });
+      await settle();
+
+      expect(alerts()).toEqual(
+        said.map((title) => expect.objectContaining({ title, buttons: [{ 0: 'ОК' }] })),
+      );
+      expect(nativeSharing.shareAsync).not.toHaveBeenCalled();
+      expect(shown()).toEqual({ back: false, badge: false });
+    },
+  );
 
   // The app shares and removes only the folder WebKit wrote the file into, a direct child of the
   // caches' downloads/.
@@ -216,7 +242,7 @@ onIos('a file WebKit cannot show (iOS)', () => {
     render(<MyApp />);
     loadPage(home);
     tapFileLink(receipt, home);
-    raise('fileDownloadEnd', { fileUrl });
+    raise('fileDownloadEnd', { fileUrl, reason: 'saved' });
     await settle();
     closeShareSheet();
     await settle();

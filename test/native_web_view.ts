@@ -29,6 +29,7 @@ export type NativeFields = {
   isTopFrame?: boolean;
   pageUrl?: string;
   fileUrl?: string;
+  reason?: string;
 };
 
 export function nativeWebViews(): ReactTestInstance[] {
