@@ -1,11 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { domainToASCII } from 'node:url';
 
-import { checkApplicationNameForUserAgent } from './src/application_name';
-import { colors, texts } from './src/brand';
-import { checkBrand, checkUsageTexts } from './src/brand_checks';
-import { siteHostFormNote, siteHostFromSetting } from './src/site_host';
-import { checkSitePermissions } from './src/site_permissions';
+import { checkApplicationNameForUserAgent } from './src/settings/application_name';
+import { colors, texts } from './src/settings/brand';
+import { checkBrand, checkUsageTexts } from './src/settings/brand_checks';
+import { siteHostFormNote, siteHostFromSetting } from './src/settings/site_host';
+import { checkSitePermissions } from './src/settings/site_permissions';
 
 // The config is evaluated many times per build, in child processes too, which inherit this mark.
 function sayOnce(line: string) {

@@ -11,6 +11,7 @@ module.exports = defineConfig([
     files: [
       '*.js',
       'scripts/**/*.{js,mjs}',
+      'checks/**/*.{js,mjs}',
       'test/**/*.js',
       'e2e/**/*.js',
       'bench/**/*.js',

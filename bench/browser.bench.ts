@@ -1,5 +1,5 @@
 // Start-up of the web build against a bare page that shows the same site in a frame and nothing else,
-// and the JS heap over a thousand page loads. Figures go to artifacts/bench/ for scripts/bench.mjs.
+// and the JS heap over a thousand page loads. Figures go to artifacts/bench/ for bench/bench.mjs.
 // Every time is read from the page's own clock (performance.now and its entries).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

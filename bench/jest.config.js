@@ -1,4 +1,4 @@
-// Benchmarks write figures for scripts/bench.mjs to print; they assert nothing about time.
+// Benchmarks write figures for bench/bench.mjs to print; they assert nothing about time.
 const root = require('node:path').join(__dirname, '..');
 
 const renderEconomy = (platform) => ({

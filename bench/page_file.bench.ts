@@ -2,7 +2,7 @@
 // native side reads it (RNCWebViewPageFile.kt), in Chromium on a strict-CSP page: the time from the
 // first script to the last piece, and how far the page's renderer process grew meanwhile (its peak
 // resident memory after, less its resident memory before; the file's base64 lives outside the JS
-// heap). Linux only, as it reads /proc. Figures go to artifacts/bench/ for scripts/bench.mjs.
+// heap). Linux only, as it reads /proc. Figures go to artifacts/bench/ for bench/bench.mjs.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';

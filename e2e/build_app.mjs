@@ -5,7 +5,7 @@
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { copyProject } from '../scripts/project_copy.mjs';
+import { copyProject } from '../checks/project_copy.mjs';
 import { buildForLocalSite } from '../scripts/web_build.mjs';
 
 const out = fileURLToPath(new URL('../artifacts/web-build', import.meta.url));

@@ -2,7 +2,7 @@
 // own, of the same names, take their place, in the brand's Russian.
 const { AndroidConfig, withStringsXml } = require('expo/config-plugins');
 
-const { texts } = require('../src/brand');
+const { texts } = require('../src/settings/brand');
 
 module.exports = function withPageFileTexts(config) {
   return withStringsXml(config, (config) => {

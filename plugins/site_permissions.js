@@ -2,7 +2,7 @@
 // and the site's origin, the only one the web view grants it to.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
-const { texts } = require('../src/brand');
+const { texts } = require('../src/settings/brand');
 
 const androidPermissions = {
   camera: ['android.permission.CAMERA'],

@@ -15,7 +15,7 @@ const { appBase, otherHost, siteHost, startSiteServer } = require('../e2e/site_s
 const { chromiumScreen, launchBrowser, openAppWindow, openPhonePage } = require('./chromium.js');
 const { firefoxScreen, launchFirefox, openFirefoxPage } = require('./firefox.js');
 const systemPackages = require('./system_packages.js');
-const { texts } = require('../src/brand.js');
+const { texts } = require('../src/settings/brand.js');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appBuild = join(root, 'artifacts/demo-build');

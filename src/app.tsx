@@ -2,8 +2,8 @@ import type { ComponentProps, ComponentType } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppIcon } from './icons';
-import { SiteView } from './site_view';
+import { AppIcon } from './screens/icons';
+import { SiteView } from './site_view/site_view';
 
 const routes: Readonly<Record<string, ComponentType>> = { '/': SiteView };
 const initialRoute = '/';

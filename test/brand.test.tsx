@@ -18,7 +18,7 @@ const ownColours = {
   badgeDisc: '#E8F5E0',
   badgeSpinner: '#2E7D32',
 };
-jest.mock('../src/brand', () => ({ ...jest.requireActual('./shipped/brand'), colors: ownColours }));
+jest.mock('../src/settings/brand', () => ({ ...jest.requireActual('./shipped/brand'), colors: ownColours }));
 
 beforeEach(() => resetNativeSide());
 

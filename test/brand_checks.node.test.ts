@@ -1,13 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { checkBrand, checkUsageTexts } from '../src/brand_checks';
+import { checkBrand, checkUsageTexts } from '../src/settings/brand_checks';
 import app from './shipped/app.json';
 import shipped from './shipped/brand';
 
 // The tests run on the shipped copy: one that lacks a colour or text the app has leaves it untested.
 test('the shipped copy names every colour and text the app has', () => {
   const names = ({ colors, texts }: typeof shipped) => [Object.keys(colors), Object.keys(texts)];
-  expect(names(shipped)).toEqual(names(jest.requireActual<typeof shipped>('../src/brand')));
+  expect(names(shipped)).toEqual(names(jest.requireActual<typeof shipped>('../src/settings/brand')));
 });
 
 test('the shipped brand and usage texts pass', () => {
@@ -39,7 +39,7 @@ test.each([
   ['screen', 'rgb(11, 93, 30)', screenRefusal],
 ])('refuses colors.%s %p, naming it and what to write', (name, colour, reason) => {
   expect(() => checkBrand({ ...shipped, colors: { ...shipped.colors, [name]: colour } })).toThrow(
-    `src/brand.js colors.${name} ${JSON.stringify(colour)} ${reason}`,
+    `src/settings/brand.js colors.${name} ${JSON.stringify(colour)} ${reason}`,
   );
 });
 
@@ -50,7 +50,7 @@ test.each([
   ['browserDidNotLoad', () => ''],
 ])('refuses an empty texts.%s', (name, text) => {
   expect(() => checkBrand({ ...shipped, texts: { ...shipped.texts, [name]: text } })).toThrow(
-    `src/brand.js texts.${name} is empty: write the text the app shows or says there`,
+    `src/settings/brand.js texts.${name} is empty: write the text the app shows or says there`,
   );
 });
 
@@ -67,7 +67,7 @@ test.each(['Файл больше 10% лимита', 'Файл больше %2$d
   'refuses texts.pageFileTooLarge %p, which Android could not format with the limit',
   (text) => {
     expect(() => checkBrand({ ...shipped, texts: { ...shipped.texts, pageFileTooLarge: text } })).toThrow(
-      'src/brand.js texts.pageFileTooLarge may name the limit as %1$d, and writes any other "%" as "%%"',
+      'src/settings/brand.js texts.pageFileTooLarge may name the limit as %1$d, and writes any other "%" as "%%"',
     );
   },
 );
@@ -78,7 +78,7 @@ test.each(['pageFileFailed', 'pageFileTooLarge', 'pageFileTooMany'])(
     expect(() =>
       checkBrand({ ...shipped, texts: { ...shipped.texts, [name]: 'Файл C:\\Загрузки' } }),
     ).toThrow(
-      `src/brand.js texts.${name} becomes an Android string resource, which cannot hold a backslash: take it out`,
+      `src/settings/brand.js texts.${name} becomes an Android string resource, which cannot hold a backslash: take it out`,
     );
   },
 );
@@ -105,11 +105,14 @@ test("the app config checks the owner's brand and usage texts before anything is
   });
   // Last: the brand's mock stays for the rest of the file.
   jest.isolateModules(() => {
-    jest.doMock('../src/brand', () => ({ ...shipped, colors: { ...shipped.colors, screen: 'green' } }));
+    jest.doMock('../src/settings/brand', () => ({
+      ...shipped,
+      colors: { ...shipped.colors, screen: 'green' },
+    }));
     const appConfig = jest.requireActual<typeof import('../app.config')>('../app.config').default;
     const config = { ...app.expo } as ExpoConfig;
     expect(() =>
       appConfig({ config, projectRoot: '.', staticConfigPath: null, packageJsonPath: null }),
-    ).toThrow('src/brand.js colors.screen "green"');
+    ).toThrow('src/settings/brand.js colors.screen "green"');
   });
 });

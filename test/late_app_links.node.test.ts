@@ -4,7 +4,7 @@ import {
   noLateLink,
   type LateLinks,
   type StartAnswer,
-} from '../src/late_app_links';
+} from '../src/navigation/late_app_links';
 
 type Event = { start: string; canGoBack: boolean; at: number } | { back: number };
 

@@ -1,4 +1,4 @@
-import { newWindowNavigationFor } from '../src/links';
+import { newWindowNavigationFor } from '../src/navigation/links';
 
 // A blank window, in any spelling, would only replace the page with an empty one.
 test.each(['about:blank', 'about:blank#x', 'about:blank?x', 'ABOUT:BLANK', 'About:Blank#top'])(

@@ -6,8 +6,8 @@ import {
   type NavigationRecord,
   type ViewDecision,
   type ViewEvent,
-} from '../src/navigation_record';
-import { noLateLink } from '../src/late_app_links';
+} from '../src/web_view/navigation_record';
+import { noLateLink } from '../src/navigation/late_app_links';
 
 const startAddress = 'https://example.com';
 const home = 'https://example.com/';

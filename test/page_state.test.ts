@@ -4,9 +4,9 @@ import {
   showsBadge,
   type PageAction,
   type PageState,
-} from '../src/page_state';
-import { homeAddress } from '../src/site_address';
-import type { WebController } from '../src/web_view';
+} from '../src/site_view/page_state';
+import { homeAddress } from '../src/navigation/site_address';
+import type { WebController } from '../src/web_view/web_view';
 
 const controller: WebController = {
   reload() {},

@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
-import { checkSiteHost } from '../src/site_host';
+import { checkSiteHost } from '../src/settings/site_host';
 import app from './shipped/app.json';
 
 test.each(['example.com', 'shop.example.co.uk', 'site.test', 'xn--80aswg.xn--p1ai', 'a-b.example'])(
@@ -258,7 +258,9 @@ test('another host gives the app its start and home addresses and its links to t
   const expoConfig = configWith({ siteHost: 'магазин.рф' });
   jest.isolateModules(() => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
-    const site = jest.requireActual<typeof import('../src/site_address')>('../src/site_address');
+    const site = jest.requireActual<typeof import('../src/navigation/site_address')>(
+      '../src/navigation/site_address',
+    );
     expect([site.startAddress, site.homeAddress]).toEqual([
       'https://xn--80aairftm.xn--p1ai',
       'https://xn--80aairftm.xn--p1ai/',

@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
-import { checkSitePermissions } from '../src/site_permissions';
+import { checkSitePermissions } from '../src/settings/site_permissions';
 
 test.each([
   [undefined, []],

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { MyApp } from '../src/app';
-import { permissionPropsFor } from '../src/web_view_permissions';
+import { permissionPropsFor } from '../src/web_view/web_view_permissions';
 import { nativeWebView, resetNativeSide } from './native_web_view';
 
 // A build whose owner lets the site ask for everything.

@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 import { join } from 'node:path';
 
 import appConfig from '../app.config';
-import { texts } from '../src/brand';
+import { texts } from '../src/settings/brand';
 import app from './shipped/app.json';
 
 type Mod = (config: object) => Promise<{ modResults: Record<string, unknown> }>;

@@ -1,5 +1,5 @@
 // The tests run on the shipped settings, yet a bad site host in app.json, or a colour a build could
-// not use in src/brand.js, still stops them, as it stops a build, whatever the shell's environment says.
+// not use in src/settings/brand.js, still stops them, as it stops a build, whatever the shell's environment says.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,7 +44,7 @@ test.each([
 
 test('a launch screen colour the native projects cannot take stops the tests', () => {
   writeApp('example.com');
-  const brand = join(project, 'src', 'brand.js');
+  const brand = join(project, 'src', 'settings', 'brand.js');
   writeFileSync(brand, readFileSync(brand, 'utf8').replace(/\bscreen: '[^']*'/, "screen: 'green'"));
-  expect(loadJestConfig({})).toThrow('src/brand.js colors.screen "green" is also the launch screen');
+  expect(loadJestConfig({})).toThrow('src/settings/brand.js colors.screen "green" is also the launch screen');
 });

@@ -1,6 +1,6 @@
-import { initialPageState, pageReducer } from '../src/page_state';
-import { homeAddress } from '../src/site_address';
-import { normaliseUrl } from '../src/url';
+import { initialPageState, pageReducer } from '../src/site_view/page_state';
+import { homeAddress } from '../src/navigation/site_address';
+import { normaliseUrl } from '../src/navigation/url';
 
 // [what the web view reports, the normalised form (undefined: treated as no URL), whether it is home]
 const cases: [string, string | undefined, boolean][] = [

@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 import appConfig from '../app.config';
 
 import { MyApp } from '../src/app';
-import { checkApplicationNameForUserAgent } from '../src/application_name';
+import { checkApplicationNameForUserAgent } from '../src/settings/application_name';
 import { nativeWebView, resetNativeSide } from './native_web_view';
 import app from './shipped/app.json';
 

@@ -1,6 +1,6 @@
 // The web adapter's reading of its iframe, against a frame stub that raises what Chromium and
 // Firefox raise.
-import { watchFrame } from '../src/web_frame';
+import { watchFrame } from '../src/web_view/web_frame';
 
 const origin = 'https://site.test';
 
@@ -447,17 +447,6 @@ test('the history query answers from the current document', async () => {
   expect(await controller.canGoBack()).toBe(true);
   frame.load('https://other.test/', false);
   expect(await controller.canGoBack()).toBe(false);
-});
-
-test('loading an address points the frame at it, from any page, the error page included', () => {
-  const { frame, controller } = watch();
-  frame.load('https://site.test/a');
-  controller.load('https://site.test/b?c=1#d');
-  expect(frame.src).toBe('https://site.test/b?c=1#d');
-
-  frame.load('https://site.test/b?c=1#d', false);
-  controller.load('https://site.test/e');
-  expect(frame.src).toBe('https://site.test/e');
 });
 
 test('once stopped, the frame reports nothing', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, Linking, Platform, StyleSheet, View } from 'react-native';
 
-import { SiteWebView, type WebController } from '../src/web_view';
+import { SiteWebView, type WebController } from '../src/web_view/web_view';
 import {
   askToLoad,
   failLoad,

@@ -1,6 +1,6 @@
 // The rules of RNCWebViewPageFileRules.kt (the library as patched) on the JVM: what the native side
 // takes from the page's answers, how many files a page may save, and the worker that decodes and
-// writes them. Run by scripts/check_android_sources.mjs.
+// writes them. Run by checks/check_android_sources.mjs.
 package com.reactnativecommunity.webview
 
 import java.util.Base64

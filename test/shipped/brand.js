@@ -1,4 +1,4 @@
-// The colours and texts the app ships with in src/brand.js, for the tests: they keep checking these
+// The colours and texts the app ships with in src/settings/brand.js, for the tests: they keep checking these
 // whatever an owner makes of that file. A change to the shipped brand is made in both.
 
 const colors = {

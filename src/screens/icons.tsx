@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './brand';
+import { colors } from '../settings/brand';
 
 type AppIconProps = {
   name: string;

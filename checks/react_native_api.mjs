@@ -1,4 +1,4 @@
-// Checks the React Native stubs (scripts/android_stubs/com/facebook/react/) against React Native's
+// Checks the React Native stubs (checks/android_stubs/com/facebook/react/) against React Native's
 // published API dump, ReactAndroid/api/ReactAndroid.api: each stub class must be there with the same
 // supertypes, and each of its public or protected members with the same JVM signature. Generics and
 // Kotlin nullness are not in the dump; the stubs take them from React Native's sources.
@@ -71,7 +71,7 @@ function readClass(classesDir, binaryName) {
 // Returns how many stub classes were checked; throws with every difference found.
 export function checkAgainstReactNativeApi(apiFile, stubFiles, classesDir) {
   const api = readApi(apiFile);
-  const stubRoot = join(apiFile, '../../../../..', 'scripts/android_stubs');
+  const stubRoot = join(apiFile, '../../../..', 'checks/android_stubs');
   const problems = [];
   let checked = 0;
   for (const file of stubFiles.filter(

@@ -1,10 +1,16 @@
 import { Platform } from 'react-native';
 
-import { texts } from './brand';
-import { isAppLink, lateLinkStart, mayGoBack, noLateLink, type LateLinks } from './late_app_links';
-import { isWebAddress } from './links';
-import { homeAddress } from './site_address';
-import { normaliseUrl } from './url';
+import { texts } from '../settings/brand';
+import {
+  isAppLink,
+  lateLinkStart,
+  mayGoBack,
+  noLateLink,
+  type LateLinks,
+} from '../navigation/late_app_links';
+import { isWebAddress } from '../navigation/links';
+import { homeAddress } from '../navigation/site_address';
+import { normaliseUrl } from '../navigation/url';
 
 // Where the native web view is, as its events and the app's commands tell it: each goes in, and out
 // come what the adapter reports to the screen and sends the view.

@@ -8,7 +8,7 @@ const normalizeColor = require('@react-native/normalize-colors');
  * @returns {never}
  */
 function refuse(where, reason) {
-  throw new Error(`src/brand.js ${where} ${reason}`);
+  throw new Error(`src/settings/brand.js ${where} ${reason}`);
 }
 
 // The texts that become Android string resources (plugins/page_file_texts.js).

@@ -1,10 +1,10 @@
 // Compiles react-native-webview's Android sources (src/main and src/newarch, the source set a React
 // Native 0.88 build uses) as the patch leaves them, with Kotlin and javac, where no Android SDK or
 // Gradle is at hand. They compile against:
-// - Java stubs generated from excerpts of the published API signature files (scripts/android_api/,
+// - Java stubs generated from excerpts of the published API signature files (checks/android_api/,
 //   see android_signatures.mjs): Android's API 36 and the AndroidX versions the build resolves;
 // - React Native's own sources from node_modules where they compile alone, and stubs of the rest
-//   (scripts/android_stubs/), each member checked against ReactAndroid/api/ReactAndroid.api;
+//   (checks/android_stubs/), each member checked against ReactAndroid/api/ReactAndroid.api;
 // - the Java that React Native's codegen makes from the library's specs (the module spec and the view
 //   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
 // - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
@@ -291,8 +291,8 @@ async function checkSources() {
     );
     if (uncompiled.length)
       throw new Error(`the patch touches files no build compiles: ${uncompiled.join(', ')}`);
-    const generated = generateStubs(join(root, 'scripts/android_api'), join(work, 'android-api'));
-    const stubFiles = sources(join(root, 'scripts/android_stubs'), '.java', '.kt');
+    const generated = generateStubs(join(root, 'checks/android_api'), join(work, 'android-api'));
+    const stubFiles = sources(join(root, 'checks/android_stubs'), '.java', '.kt');
     const platform = await compile(
       'stubs',
       [

@@ -1,5 +1,5 @@
 // Turns excerpts of published API signature files (Android's core/api/current.txt, AndroidX's
-// api/<version>.txt) into compilable Java stubs. Each excerpt under scripts/android_api/ holds one
+// api/<version>.txt) into compilable Java stubs. Each excerpt under checks/android_api/ holds one
 // top-level class with its nested classes, its lines copied as they stand in the signature file, so a
 // stub says exactly what the real class declares: its supertypes, members, parameter types and
 // constants. A member whose types no excerpt declares is left out (named in a comment in the stub),
@@ -313,7 +313,7 @@ export function generateStubs(excerptRoot, outputRoot) {
     const path = join(outputRoot, ...cls.packageName.split('.'), `${cls.dottedName}.java`);
     mkdirSync(dirname(path), { recursive: true });
     const source = [
-      `// Generated from scripts/android_api/${cls.file}.`,
+      `// Generated from checks/android_api/${cls.file}.`,
       `package ${cls.packageName};`,
       '',
       ...emitClass(cls, ''),

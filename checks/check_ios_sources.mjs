@@ -1,7 +1,7 @@
 // Checks the Objective-C the library patch adds or changes, where no Xcode or iOS SDK is at hand.
 // - RNCWebViewImpl.m: the methods below, inside the class's real header, class extension and
 //   instance variables, go through clang's Objective-C mode (ARC, -Werror) against stubs of the SDK
-//   and React Native declarations they use (scripts/ios_stubs/), for the iOS version the app builds
+//   and React Native declarations they use (checks/ios_stubs/), for the iOS version the app builds
 //   for. The published library's same methods compile too, so that the stubs are known to cover what
 //   the library itself uses.
 // - RNCWebView.mm: every Fabric event it fills in must be one that React Native's codegen makes from
@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const stubs = join(root, 'scripts', 'ios_stubs');
+const stubs = join(root, 'checks', 'ios_stubs');
 const packageFolder = 'node_modules/react-native-webview';
 // React Native 0.88 raises every pod to iOS 15.1 at least.
 const target = 'arm64-apple-ios15.1';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { checkSiteHost } from './site_host';
+import { checkSiteHost } from '../settings/site_host';
 import { normaliseUrl } from './url';
 
 export const siteHost = checkSiteHost(Constants.expoConfig?.extra?.siteHost);

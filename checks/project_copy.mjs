@@ -12,7 +12,7 @@ const skipped = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'art
 // The shipped copies and where each goes.
 const shippedFiles = [
   ['test/shipped/app.json', 'app.json'],
-  ['test/shipped/brand.js', 'src/brand.js'],
+  ['test/shipped/brand.js', 'src/settings/brand.js'],
   ['test/shipped/images', 'assets/images'],
 ];
 

@@ -10,9 +10,9 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { fileDownloadProps } from './file_downloads';
-import { navigationFor, newWindowNavigationFor } from './links';
+import { navigationFor, newWindowNavigationFor } from '../navigation/links';
 import { initialNavigation, navigationStep, type ViewEvent } from './navigation_record';
-import { texts } from './brand';
+import { texts } from '../settings/brand';
 import { userAgentProps } from './user_agent';
 import { sitePermissionProps } from './web_view_permissions';
 

@@ -4,14 +4,14 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorScreen } from './error_screen';
-import { FloatingArea } from './floating_controls';
-import { listenForSiteLinks, takeLaunchLink } from './incoming_links';
-import { LoadingScreen } from './loading_screen';
+import { ErrorScreen } from '../screens/error_screen';
+import { FloatingArea } from '../screens/floating_controls';
+import { listenForSiteLinks, takeLaunchLink } from '../navigation/incoming_links';
+import { LoadingScreen } from '../screens/loading_screen';
 import { initialPageState, pageReducer, showsBadge, type PageAction } from './page_state';
 import { processRecovery } from './process_recovery';
-import { homeAddress, startAddress } from './site_address';
-import { SiteWebView, type WebController } from './web_view';
+import { homeAddress, startAddress } from '../navigation/site_address';
+import { SiteWebView, type WebController } from '../web_view/web_view';
 
 const loadingScreen = <LoadingScreen />;
 

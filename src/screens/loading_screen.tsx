@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Spinner } from './spinner';
-import { colors, texts } from './brand';
+import { colors, texts } from '../settings/brand';
 
-const logo = require('../assets/images/logo.webp');
+const logo = require('../../assets/images/logo.webp');
 
 export function LoadingScreen() {
   return (

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { checkSitePermissions } from './site_permissions';
+import { checkSitePermissions } from '../settings/site_permissions';
 
 type SitePermission = ReturnType<typeof checkSitePermissions>[number];
 type PermissionProps = Pick<WebViewProps, 'geolocationEnabled' | 'mediaCapturePermissionGrantType'>;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { colors, texts } from './brand';
+import { colors, texts } from '../settings/brand';
 import { RussianButton } from './russian_button';
 
 type ErrorScreenProps = {

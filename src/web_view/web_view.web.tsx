@@ -1,12 +1,15 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
-import { browserKeeps, serverAnswers, watchFrame } from './web_frame';
+import { browserKeeps, serverAnswers, watchFrame, type FrameController } from './web_frame';
 import type { SiteWebViewProps } from './web_view';
-import { texts } from './brand';
+import { texts } from '../settings/brand';
+
+// The screen is handed the frame's controller, which has no load.
+type FrameViewProps = Omit<SiteWebViewProps, 'onCreated'> & { onCreated(controller: FrameController): void };
 
 // A browser has no process the app could lose, so onProcessGone is never called here.
-export const SiteWebView = memo(function SiteWebView(props: SiteWebViewProps) {
+export const SiteWebView = memo(function SiteWebView(props: FrameViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   // Taken once: the frame, its address and its listeners live as long as the screen.
   const [initial] = useState(props);

@@ -1,6 +1,6 @@
-import { homeAddress } from './site_address';
-import { normaliseUrl } from './url';
-import type { WebController } from './web_view';
+import { homeAddress } from '../navigation/site_address';
+import { normaliseUrl } from '../navigation/url';
+import type { WebController } from '../web_view/web_view';
 
 export type PageState = Readonly<{
   webController: WebController | undefined;

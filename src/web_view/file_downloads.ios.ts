@@ -2,7 +2,7 @@ import { requireNativeModule } from 'expo';
 import { Alert } from 'react-native';
 import type { FileDownloadEndEvent, FileDownloadEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { texts } from './brand';
+import { texts } from '../settings/brand';
 import type { FileDownloads } from './file_downloads';
 
 // The native modules of expo-file-system and expo-sharing, called as their own JavaScript calls

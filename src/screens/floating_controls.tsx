@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, texts } from './brand';
+import { colors, texts } from '../settings/brand';
 import { AppIcon } from './icons';
 import { Spinner } from './spinner';
 

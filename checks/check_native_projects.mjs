@@ -1,5 +1,5 @@
 // Generates the native projects into temporary copies and checks them as the platforms will read them.
-// Run: node scripts/check_native_projects.mjs
+// Run: node checks/check_native_projects.mjs
 import assert from 'node:assert/strict';
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -81,13 +81,13 @@ try {
   const { read, iosApp, manifest, plist } = projectsOf(copies[0]);
   const all = projectsOf(copies[1]);
   const one = oneCopies.map(projectsOf);
-  // The owner's own settings, as written in app.json and src/brand.js, and the projects generated
+  // The owner's own settings, as written in app.json and src/settings/brand.js, and the projects generated
   // from them; the host as the build uses it, its ASCII form.
   const owner = {
     ...projectsOf(ownerCopy),
     settings: JSON.parse(readFileSync(join(ownerCopy, 'app.json'), 'utf8')).expo,
     siteHost: getConfig(ownerCopy, { skipSDKVersionRequirement: true }).exp.extra.siteHost,
-    brand: require(join(ownerCopy, 'src/brand.js')),
+    brand: require(join(ownerCopy, 'src/settings/brand.js')),
   };
   const ownerSitePermissions = owner.settings.extra.sitePermissions ?? [];
   // The value of a key in a property list, as its XML.
