@@ -7,6 +7,7 @@ import {
   createFile,
   fileExists,
   nativeDownload,
+  nativeFileSystem,
   nativeSharing,
   resetNativeFiles,
   saveDownload,
@@ -182,6 +183,25 @@ onIos('a file WebKit cannot show (iOS)', () => {
     expect(alerts()).toEqual([failureAlert]);
     expect(fileExists(refused)).toBe(false);
     expect(sharedFiles()).toEqual([refused, next]);
+  });
+
+  test('a folder the system will not remove leaves the next sheet to open', async () => {
+    const folders = nativeFileSystem.FileSystemDirectory.prototype as { delete(): void };
+    jest.spyOn(folders, 'delete').mockImplementationOnce(() => {
+      throw new Error('Operation not permitted');
+    });
+    render(<MyApp />);
+    loadPage(home);
+    tapFileLink(receipt, home);
+    const kept = downloadEnds();
+    tapFileLink(receipt, home);
+    const next = downloadEnds();
+    await settle();
+    closeShareSheet();
+    await settle();
+
+    expect(sharedFiles()).toEqual([kept, next]);
+    expect(alerts()).toEqual([]);
   });
 
   test('a file WebKit did not save (an HTTP error, a failed download) is said so in Russian, and opens no share sheet', async () => {

@@ -5,6 +5,7 @@ type NativeFileSystem = {
   downloadFileAsync(...args: unknown[]): Promise<string>;
   info(uri: string): { exists: boolean };
   FileSystemFile: new (uri: string) => { create(options: { intermediates: boolean }): void };
+  FileSystemDirectory: new (uri: string) => { delete(): void };
   __resetMockFileSystem(): void;
 };
 const fileSystem: NativeFileSystem = jest.requireActual('../node_modules/expo-file-system/mocks/FileSystem');

@@ -38,7 +38,8 @@ export function fileDownloadProps({ onStarted, onEnded }: FileDownloads) {
       }
       const folder = downloadFolder(fileUrl);
       if (folder === undefined) tell(texts.downloadFailed);
-      else sheets = sheets.then(() => shareFile(fileUrl, folder));
+      // A folder the system will not remove stays behind, and the next sheets still open.
+      else sheets = sheets.then(() => shareFile(fileUrl, folder)).catch(() => {});
     },
   };
 }
