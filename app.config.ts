@@ -1,10 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { domainToASCII } from 'node:url';
 
+import { checkAppIds } from './src/settings/app_ids';
 import { checkApplicationNameForUserAgent } from './src/settings/application_name';
 import { colors, texts } from './src/settings/brand';
 import { checkBrand, checkUsageTexts } from './src/settings/brand_checks';
-import { siteHostFormNote, siteHostFromSetting } from './src/settings/site_host';
+import { siteHostFormNote, siteHostFromSetting, siteHostStandInNote } from './src/settings/site_host';
 import { checkSitePermissions } from './src/settings/site_permissions';
 
 // The config is evaluated many times per build, in child processes too, which inherit this mark.
@@ -17,23 +18,20 @@ function sayOnce(line: string) {
 
 // app.json holds the settings. SITE_HOST and WEB_BASE_URL let a test build point the app at a
 // local site (an empty SITE_HOST is none); either way a missing or malformed site host is refused
-// before anything is built, and so are colours and texts a build would show wrong.
+// before anything is built, and so are ids, colours and texts a build would refuse or show wrong.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const shellHost = process.env.SITE_HOST || undefined;
   const name = shellHost === undefined ? 'expo.extra.siteHost' : 'SITE_HOST';
   const setting: unknown = shellHost ?? config.extra?.siteHost;
   const siteHost = siteHostFromSetting(setting, domainToASCII, name);
-  if (shellHost !== undefined) {
-    sayOnce(
-      `SITE_HOST ${JSON.stringify(shellHost)} stands in for app.json's expo.extra.siteHost ${JSON.stringify(config.extra?.siteHost)}`,
-    );
-  }
+  if (shellHost !== undefined) sayOnce(siteHostStandInNote(shellHost, config.extra?.siteHost));
   const formNote = siteHostFormNote(name, setting as string, siteHost);
   if (formNote) sayOnce(formNote);
   const sitePermissions = checkSitePermissions(config.extra?.sitePermissions);
   checkApplicationNameForUserAgent(config.extra?.applicationNameForUserAgent);
   checkBrand({ colors, texts });
   checkUsageTexts(config.ios?.infoPlist);
+  checkAppIds(config);
   return {
     ...(config as ExpoConfig),
     experiments: { ...config.experiments, baseUrl: process.env.WEB_BASE_URL ?? config.experiments?.baseUrl },

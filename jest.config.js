@@ -1,10 +1,10 @@
-const { getConfig } = require('expo/config');
+const { configOrStop } = require('./scripts/owner_config');
 
 // Evaluating the app config stops the tests on a missing or malformed setting, as it stops a build:
 // app.json's and src/settings/brand.js's own, even where a SITE_HOST in the shell would stand for the host.
 // The tests themselves run on the settings the app ships with (test/shipped), whatever the owner's.
 delete process.env.SITE_HOST;
-getConfig(__dirname, { skipSDKVersionRequirement: true });
+configOrStop(__dirname);
 
 const platform = (name) => ({
   displayName: name,

@@ -12,11 +12,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// Where and when, for the table's header: a figure pasted anywhere carries them.
+const measuredOn = `measured ${new Date().toISOString().slice(0, 10)}, ${cpus().length}-core machine, load ${loadavg()[0].toFixed(0)}`;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
 const run = (command, args, cwd = root, extraEnv = {}) =>
   execFileSync(command, args, { cwd, env: { ...env, ...extraEnv }, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -179,7 +181,10 @@ const rows = [
   met === undefined ? '' : met ? 'yes' : 'NO',
 ]);
 
-const header = ['figure', 'measured: median (min–max)', 'goal', 'met'];
+const sdk = JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')).version.split(
+  '.',
+)[0];
+const header = [`figure (SDK ${sdk}, ${measuredOn})`, 'measured: median (min–max)', 'goal', 'met'];
 const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
 const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
 console.log(

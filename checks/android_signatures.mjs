@@ -2,8 +2,9 @@
 // api/<version>.txt) into compilable Java stubs. Each excerpt under checks/android_api/ holds one
 // top-level class with its nested classes, its lines copied as they stand in the signature file, so a
 // stub says exactly what the real class declares: its supertypes, members, parameter types and
-// constants. A member whose types no excerpt declares is left out (named in a comment in the stub),
-// so a use of it fails to compile until its type is transcribed too.
+// constants, its nullness (as androidx's annotations, which Kotlin enforces) and what is deprecated.
+// A member whose types no excerpt declares is left out (named in a comment in the stub), so a use of
+// it fails to compile until its type is transcribed too.
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -61,10 +62,36 @@ function typeParameterNames(typeParameters) {
   return splitTop(typeParameters.slice(1, -1), ',').map((part) => part.split(' ')[0]);
 }
 
+// Signature format 2.0 (Android's) says nullness with annotations: `@Nullable T`, `@NonNull T`, or
+// neither (unknown). Turned here into the Kotlin-style notation of the later formats.
+function nullnessNotation(rawType, type) {
+  if (PRIMITIVES.has(type) || type.endsWith('...')) return `${type}!`;
+  if (/@Nullable\b/.test(rawType)) return `${type}?`;
+  if (/@NonNull\b/.test(rawType)) return type;
+  return `${type}!`;
+}
+
+// Splits on a comma outside <...> and (...).
+function splitParameters(text) {
+  const parts = [];
+  let depth = 0;
+  let current = '';
+  for (const char of text) {
+    if (char === '<' || char === '(') depth++;
+    if (char === '>' || char === ')') depth--;
+    if (char === ',' && depth === 0) {
+      parts.push(current.trim());
+      current = '';
+    } else current += char;
+  }
+  if (current.trim()) parts.push(current.trim());
+  return parts;
+}
+
 // Kotlin-style nullness (signature format 3.0 and later): `T?` nullable, `T!` unknown, `T` not null.
-function javaType(type, kotlinNulls) {
+// Kept as androidx's annotations, which Kotlin reads as it reads the real SDK's stubs.
+function javaType(type) {
   const plain = type.replace(/!/g, '').replace(/(?<=[\w\]>])\?/g, '');
-  if (!kotlinNulls) return plain;
   const outer = type.replace(/!/g, '');
   if (outer.endsWith('?')) return `@androidx.annotation.Nullable ${plain}`;
   const base = plain.replace(/\.\.\.$/, '');
@@ -73,6 +100,7 @@ function javaType(type, kotlinNulls) {
 
 function parseHeader(line) {
   const text = stripAnnotations(line.replace(/\{$/, ''));
+  const deprecated = /@Deprecated\b/.test(line.slice(0, line.search(/\b(class|interface|enum|@interface) /)));
   const tokens = splitTop(text, ' ');
   const kindIndex = tokens.findIndex((token) => ['class', 'interface', 'enum', '@interface'].includes(token));
   const modifiers = tokens.slice(0, kindIndex).filter((token) => token !== 'sealed');
@@ -88,6 +116,7 @@ function parseHeader(line) {
     else target.push(token);
   }
   return {
+    deprecated,
     modifiers,
     kind,
     dottedName,
@@ -112,18 +141,21 @@ function parseMember(line, kotlinNulls) {
     }
     const tokens = splitTop(declaration, ' ');
     const name = tokens.pop();
-    const type = tokens.pop();
+    const written = tokens.pop();
+    const type = kotlinNulls ? written : nullnessNotation(body.slice(0, body.indexOf(` ${name}`)), written);
     return {
       keyword,
       modifiers: tokens,
-      type: javaType(type, kotlinNulls),
+      type: javaType(type),
       rawType: type,
       name,
       value,
+      deprecated: /@Deprecated\b/.test(body.slice(0, body.indexOf(` ${name}`))),
       line,
     };
   }
-  const text = stripAnnotations(body.replace(/;\s*$/, ''));
+  const raw = body.replace(/;\s*$/, '');
+  const text = stripAnnotations(raw);
   const open = text.indexOf('(');
   const close = text.lastIndexOf(')');
   const after = text.slice(close + 1).trim();
@@ -135,20 +167,27 @@ function parseMember(line, kotlinNulls) {
   let returnType = null;
   if (keyword === 'method') returnType = tokens.pop();
   if (tokens.length && tokens[tokens.length - 1].startsWith('<')) typeParameters = tokens.pop();
-  const parameters = splitTop(text.slice(open + 1, close), ',').map((parameter) => {
+  // The raw line's own parameter list, annotations and all: where the name opens its parentheses.
+  const simple = name.replace(/^.*\./, '');
+  const rawOpen = raw.search(new RegExp(`[\\s.]${simple}\\(`)) + 1 + simple.length;
+  const rawPrefix = raw.slice(0, rawOpen);
+  const rawParameters = splitParameters(raw.slice(rawOpen + 1, raw.lastIndexOf(')')));
+  const parameters = splitTop(text.slice(open + 1, close), ',').map((parameter, index) => {
     const parts = splitTop(parameter.replace(/^optional /, ''), ' ');
-    return parts[0];
+    return kotlinNulls ? parts[0] : nullnessNotation(rawParameters[index], parts[0]);
   });
   return {
     keyword,
     modifiers: tokens,
     typeParameters,
-    returnType,
-    name: name.replace(/^.*\./, ''),
+    returnType: returnType && !kotlinNulls ? nullnessNotation(rawPrefix, returnType) : returnType,
+    name: simple,
     parameters,
     throwsList: throwsText ? splitTop(throwsText, ',') : [],
     defaultValue: defaultMatch ? defaultMatch[1] : null,
-    kotlinNulls,
+    deprecated: /@Deprecated\b/.test(rawPrefix),
+    requiredFeature:
+      rawPrefix.match(/@RequiresFeature\(name=(?:androidx\.webkit\.WebViewFeature\.)?"?(\w+)"?/)?.[1] ?? null,
     line,
   };
 }
@@ -220,7 +259,7 @@ export function generateStubs(excerptRoot, outputRoot) {
     const constructors = constructorsOf(parent);
     if (!constructors.length || constructors.some((ctor) => ctor.parameters.length === 0)) return '';
     const first = constructors[0];
-    return `super(${first.parameters.map((type) => defaultValue(javaType(type, first.kotlinNulls))).join(', ')}); `;
+    return `super(${first.parameters.map((type) => defaultValue(javaType(type))).join(', ')}); `;
   }
 
   function emitClass(cls, indent) {
@@ -233,7 +272,7 @@ export function generateStubs(excerptRoot, outputRoot) {
       );
     }
     const implementsList = cls.implementsList.filter((type) => !unknownTypes([type], cls).length);
-    let header = `${indent}${cls.modifiers.join(' ')} ${cls.kind} ${simpleName(cls)}${cls.typeParameters}`;
+    let header = `${indent}${cls.deprecated ? '@Deprecated ' : ''}${cls.modifiers.join(' ')} ${cls.kind} ${simpleName(cls)}${cls.typeParameters}`;
     if (cls.extendsList.length) header += ` extends ${cls.extendsList.join(', ')}`;
     if (implementsList.length) header += ` implements ${implementsList.join(', ')}`;
     lines.push(`${header} {`);
@@ -262,7 +301,13 @@ export function generateStubs(excerptRoot, outputRoot) {
         lines.push(`${inner}// left out, needs ${[...new Set(missing)].join(', ')}: ${member.line}`);
         continue;
       }
-      const modifiers = member.modifiers.join(' ');
+      const modifiers = `${member.deprecated ? '@Deprecated ' : ''}${member.modifiers.join(' ')}`;
+      if (member.requiredFeature)
+        requiredFeatures.push({
+          owner: `${cls.packageName}.${cls.dottedName}`,
+          name: member.keyword === 'ctor' ? '<init>' : member.name,
+          feature: member.requiredFeature,
+        });
       if (member.keyword === 'field') {
         const isStatic = member.modifiers.includes('static');
         const isFinal = member.modifiers.includes('final');
@@ -274,9 +319,7 @@ export function generateStubs(excerptRoot, outputRoot) {
           throw new Error(`${cls.file}: interface field ${member.name}`);
         continue;
       }
-      const parameters = member.parameters
-        .map((type, index) => `${javaType(type, member.kotlinNulls)} p${index}`)
-        .join(', ');
+      const parameters = member.parameters.map((type, index) => `${javaType(type)} p${index}`).join(', ');
       const throwsText = member.throwsList.length ? ` throws ${member.throwsList.join(', ')}` : '';
       const typeParameters = member.typeParameters ? `${member.typeParameters} ` : '';
       if (member.keyword === 'ctor') {
@@ -295,7 +338,7 @@ export function generateStubs(excerptRoot, outputRoot) {
             ? ';'
             : ' { throw new RuntimeException("Stub!"); }';
       lines.push(
-        `${inner}${modifiers} ${typeParameters}${javaType(member.returnType, member.kotlinNulls)} ${member.name}(${parameters})${throwsText}${body}`,
+        `${inner}${modifiers} ${typeParameters}${javaType(member.returnType)} ${member.name}(${parameters})${throwsText}${body}`,
       );
     }
     // A class the signature file lists without a constructor cannot be made by its users.
@@ -308,6 +351,7 @@ export function generateStubs(excerptRoot, outputRoot) {
     return lines;
   }
 
+  const requiredFeatures = [];
   const written = [];
   for (const cls of classes.filter((candidate) => !candidate.dottedName.includes('.'))) {
     const path = join(outputRoot, ...cls.packageName.split('.'), `${cls.dottedName}.java`);
@@ -321,5 +365,5 @@ export function generateStubs(excerptRoot, outputRoot) {
     writeFileSync(path, `${source.join('\n')}\n`);
     written.push(path);
   }
-  return { files: written, classes: classes.length };
+  return { files: written, classes: classes.length, requiredFeatures };
 }

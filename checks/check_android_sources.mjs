@@ -9,10 +9,12 @@
 //   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
 // - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
 // The published package of the installed version (npm pack) compiles first, so the stubs are known to cover what the
-// library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning;
-// then copies of them with one known fault each, which must fail with that fault's error.
-// Two more steps run the table tests of the library's plain rules on the JVM: the page file's
-// (Kotlin) and the permissions' (Java), with their tests in test/jvm/.
+// library uses; then the patched sources, whose added files must compile without a Kotlin or javac warning,
+// at React Native's Kotlin version, and in which android_lint.mjs finds nothing new (API levels, features,
+// java.* outside Android); then copies of them with one known fault each, which must fail with that fault's error.
+// Three more steps run the table tests of the library's plain rules on the JVM: the page file's
+// (Kotlin), the permissions' (Java) and a download's name (URLUtil, with fakes of the two Android
+// classes it calls), with their tests in test/jvm/.
 // The Kotlin compiler comes from the npm package kotlin-compiler, installed into a temporary folder
 // for the run; javac is the machine's. Run: npm run check:android
 import { execFile, execFileSync } from 'node:child_process';
@@ -31,6 +33,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { javaClassesReferenced, lintSources } from './android_lint.mjs';
 import { generateStubs } from './android_signatures.mjs';
 import { checkAgainstReactNativeApi } from './react_native_api.mjs';
 
@@ -39,6 +42,13 @@ const library = join(root, 'node_modules/react-native-webview');
 const libraryJava = join(library, 'android/src/main/java/com/reactnativecommunity/webview');
 const reactNativeSources = join(root, 'node_modules/react-native/ReactAndroid/src/main/java');
 const kotlinVersion = '2.4.20';
+// The Android and Kotlin versions of React Native's version catalog, which the app's build takes.
+const catalog = readFileSync(join(root, 'node_modules/react-native/gradle/libs.versions.toml'), 'utf8');
+const fromCatalog = (name) => catalog.match(new RegExp(`^${name} = "([^"]+)"`, 'm'))[1];
+const minSdk = Number(fromCatalog('minSdk'));
+const compileSdk = Number(fromCatalog('compileSdk'));
+// Kotlin's language and API version: the catalog's Kotlin Gradle plugin compiles at its own version.
+const kotlinLanguage = fromCatalog('kotlin').split('.').slice(0, 2).join('.');
 // The source set a new-architecture build compiles (React Native 0.88 has no other).
 const COMPILED_FOLDERS = ['main/java', 'newarch'];
 const { version } = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8'));
@@ -99,7 +109,7 @@ const REACT_NATIVE_SOURCES = [
   'com/facebook/react/views/scroll/ScrollEventType.kt',
 ];
 
-// Each copy of the patched sources has one fault, which must fail the compile with an error naming `error`.
+// Each copy of the patched sources has one fault, which must fail the check with a message naming `error`.
 const FAULTS = [
   {
     fault: 'a Java file calls a method the library no longer has',
@@ -129,6 +139,48 @@ const FAULTS = [
     by: '$1"$2"$3',
     error: 'invoke',
   },
+  {
+    fault: 'a nullable Android value taken as not null',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewPageFile.kt',
+    replace: /(fun keepPageBlobs\(webView: WebView\) \{\n)/,
+    by: '$1        val address: String = webView.url\n',
+    error: "actual 'String?'",
+  },
+  {
+    fault: 'a file the patch adds calls a deprecated Android constructor',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewPermissions.java',
+    replace: /new Handler\(Looper\.getMainLooper\(\)\)/,
+    by: 'new Handler()',
+    error: 'Handler() in Handler has been deprecated',
+  },
+  {
+    fault: 'an Android 10 member used without its version check',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewPageFile.kt',
+    replace: /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.Q\) \{(\n\s+val resolver)/,
+    by: 'if (fileName.isNotEmpty()) {$1',
+    error: 'MediaStore.Downloads arrived in API 29',
+  },
+  {
+    fault: 'a java.* class of the host JDK that Android lacks',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewPageFile.kt',
+    replace: /(fun keepPageBlobs\(webView: WebView\) \{\n)/,
+    by: '$1        if (java.lang.ProcessHandle.current().pid() < 0) return\n',
+    error: 'java.lang.ProcessHandle is no class of Android',
+  },
+  {
+    fault: 'Kotlin newer than the Kotlin React Native builds with',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewPageFile.kt',
+    replace: /(object RNCWebViewPageFile \{\n)/,
+    by: '$1    private typealias Bytes = ByteArray\n',
+    error: 'the feature "nested type aliases" is only available since language version 2.3',
+  },
+  {
+    fault: 'an androidx.webkit call outside its feature check',
+    file: 'main/java/com/reactnativecommunity/webview/RNCWebViewPageFile.kt',
+    replace: /if \(WebViewFeature\.isFeatureSupported\(WebViewFeature\.DOCUMENT_START_SCRIPT\)\) \{/,
+    by: 'if (pageFilesScript.isNotEmpty()) {',
+    error: 'addDocumentStartJavaScript needs WebViewFeature.DOCUMENT_START_SCRIPT',
+  },
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'android-sources-'));
@@ -152,6 +204,10 @@ async function compile(label, files, classpath, out, { warnings = false } = {}) 
       kotlinc,
       [
         ...(warnings ? [] : ['-nowarn']),
+        '-language-version',
+        kotlinLanguage,
+        '-api-version',
+        kotlinLanguage,
         '-jvm-target',
         '17',
         '-cp',
@@ -259,6 +315,20 @@ async function compileLibrary(label, packageRoot, androidSources, platform) {
   return compile(label, files, platform, join(out, 'build'), { warnings: true });
 }
 
+// A table of checks/: its lines split on spaces, comments left out.
+const readTable = (file) =>
+  readFileSync(join(root, file), 'utf8')
+    .split('\n')
+    .filter((line) => line.trim() && !line.startsWith('//'))
+    .map((line) => line.trim().split(/\s+/));
+
+function lintOf(androidSources, rules) {
+  const files = COMPILED_FOLDERS.flatMap((folder) =>
+    sources(join(androidSources, folder), '.java', '.kt').map((file) => relative(androidSources, file)),
+  );
+  return lintSources(androidSources, files, rules);
+}
+
 const requireFromRoot = createRequire(join(root, 'package.json'));
 const kotlinc = join(work, 'node_modules/kotlin-compiler/bin/kotlinc');
 const stdlib = join(work, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
@@ -274,7 +344,12 @@ try {
     `kotlin-compiler@${kotlinVersion}`,
   ]);
   // The JVM tests run beside the compile; their output is printed after its line.
-  const [, ...tests] = await Promise.all([checkSources(), checkPageFileRules(), checkPermissionRules()]);
+  const [, ...tests] = await Promise.all([
+    checkSources(),
+    checkPageFileRules(),
+    checkPermissionRules(),
+    checkDownloadNames(),
+  ]);
   for (const output of tests) console.log(output);
 } catch {
   // npm has printed why.
@@ -329,6 +404,45 @@ async function checkSources() {
       platformClasspath,
     );
     if (!pristine.ok) throw new Error(pristine.output);
+    const lintRules = {
+      minSdk,
+      levels: readTable('checks/android_api_levels.txt').map(([level, member]) => ({
+        owner: member.replace(/\.[^.]+$/, ''),
+        name: member.replace(/^.*\./, ''),
+        level: Number(level),
+      })),
+      features: generated.requiredFeatures,
+    };
+    const androidJava = new Set(readTable('checks/android_java_classes.txt').map(([name]) => name));
+    // What lint finds in the library as published is the library's own; what the patches add is not.
+    const publishedFindings = new Set(
+      lintOf(join(published, 'android/src'), lintRules).map((problem) => problem.replace(/:\d+:/, ':')),
+    );
+    const added = sources(join(library, 'android/src'), '.kt', '.java')
+      .map((file) => relative(join(library, 'android/src'), file))
+      .filter((file) => !existsSync(join(published, 'android/src', file)));
+
+    // Everything that fails a copy of the sources: its compile, a warning in a file the patches add,
+    // lint's findings beyond the published library's, and a java.* class Android lacks.
+    const problemsOf = (androidSources, result) => {
+      if (!result.ok) return [result.output];
+      const warnings = result.output
+        .split('\n')
+        .filter((line) => / warning: /.test(line) && added.some((file) => line.includes(file)));
+      return [
+        ...(warnings.length ? [`warnings in the files the patch adds:\n${warnings.join('\n')}`] : []),
+        ...lintOf(androidSources, lintRules).filter(
+          (problem) => !publishedFindings.has(problem.replace(/:\d+:/, ':')),
+        ),
+        ...result.classpath
+          .flatMap((folder) => javaClassesReferenced(folder))
+          .filter((name) => !androidJava.has(name) && !name.startsWith('java.lang.invoke.'))
+          .map(
+            (name) =>
+              `${name} is no class of Android's API ${compileSdk} (checks/android_java_classes.txt): the compile found it in the host's JDK`,
+          ),
+      ];
+    };
 
     const faulty = FAULTS.map(({ fault, file, replace, by, error }, index) => {
       const copy = join(work, `fault-${index}`);
@@ -340,7 +454,7 @@ async function checkSources() {
       return compileLibrary(`fault ${index + 1}`, library, copy, platformClasspath).then((result) => ({
         fault,
         error,
-        result,
+        problems: problemsOf(copy, result),
       }));
     });
     const [patched, ...faults] = await Promise.all([
@@ -352,21 +466,18 @@ async function checkSources() {
       ),
       ...faulty,
     ]);
-    if (!patched.ok) throw new Error(patched.output);
-    // The library's own files warn (deprecated React Native APIs); the files the patch adds must not.
-    const added = sources(join(library, 'android/src'), '.kt', '.java')
-      .map((file) => relative(join(library, 'android/src'), file))
-      .filter((file) => !existsSync(join(published, 'android/src', file)));
-    const warnings = patched.output
-      .split('\n')
-      .filter((line) => / warning: /.test(line) && added.some((file) => line.includes(file)));
-    if (warnings.length) throw new Error(`warnings in the files the patch adds:\n${warnings.join('\n')}`);
+    const patchedProblems = problemsOf(join(library, 'android/src'), patched);
+    if (patchedProblems.length) throw new Error(patchedProblems.join('\n'));
+    const publishedJava = problemsOf(join(published, 'android/src'), pristine).filter((problem) =>
+      problem.includes("the compile found it in the host's JDK"),
+    );
+    if (publishedJava.length) throw new Error(publishedJava.join('\n'));
 
     const missed = faults
-      .filter(({ error, result }) => result.ok || !result.output.includes(error))
+      .filter(({ error, problems }) => !problems.some((problem) => problem.includes(error)))
       .map(
-        ({ fault, result }) =>
-          `${fault}${result.ok ? ' compiled' : `: failed for another reason\n${result.output}`}`,
+        ({ fault, problems }) =>
+          `${fault}${problems.length ? `: failed for another reason\n${problems.join('\n')}` : ' passed'}`,
       );
     if (missed.length) throw new Error(`self-test: ${missed.join('\n')}`);
 
@@ -376,7 +487,7 @@ async function checkSources() {
     console.log(
       `android sources: react-native-webview ${version} as published and as patched compile: the ${patchedFiles.length} files the patches touch ` +
         `(${patchedFiles.map((file) => basename(file)).join(', ')}) among ${compiled.length} Java and Kotlin files of ${COMPILED_FOLDERS.join(' and ')}, ` +
-        `with the codegen's module spec, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files ` +
+        `with the codegen's module spec, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files (Kotlin ${kotlinLanguage}; lint's NewApi at minSdkVersion ${minSdk}, RequiresFeature and Android's java.* find nothing the patches add) ` +
         `and ${reactNativeStubs} React Native stubs checked against ReactAndroid.api; ${faults.length} faulty copies fail as they should (${Math.round((Date.now() - started) / 1000)} s)`,
     );
   } catch (error) {
@@ -434,5 +545,25 @@ function checkPermissionRules() {
       join(root, 'test/jvm/RNCWebViewPermissionsTest.java'),
     ],
     ['-cp', classes, 'com.reactnativecommunity.webview.RNCWebViewPermissionsTest'],
+  );
+}
+
+// The name of a download, from any header a server sends: URLUtil with test/jvm/android_fakes/ for
+// the two Android classes it calls.
+function checkDownloadNames() {
+  const classes = join(work, 'download-name-tests');
+  return jvmTests(
+    'download names',
+    'javac',
+    [
+      '-Xlint:all',
+      '-Werror',
+      '-d',
+      classes,
+      ...sources(join(root, 'test/jvm/android_fakes'), '.java'),
+      join(libraryJava, 'URLUtil.java'),
+      join(root, 'test/jvm/URLUtilTest.java'),
+    ],
+    ['-cp', classes, 'com.reactnativecommunity.webview.URLUtilTest'],
   );
 }

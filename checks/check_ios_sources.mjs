@@ -1,40 +1,104 @@
-// Checks the Objective-C the library patch adds or changes, where no Xcode or iOS SDK is at hand.
-// - RNCWebViewImpl.m: the methods below, inside the class's real header, class extension and
-//   instance variables, go through clang's Objective-C mode (ARC, -Werror) against stubs of the SDK
-//   and React Native declarations they use (checks/ios_stubs/), for the iOS version the app builds
-//   for. The published library's same methods compile too, so that the stubs are known to cover what
-//   the library itself uses.
-// - RNCWebView.mm: every Fabric event it fills in must be one that React Native's codegen makes from
-//   the patched spec (src/RNCWebViewNativeComponent.ts), with the fields it sets.
-// The rest of the files, and linking, only an iOS build checks.
+// Checks the Objective-C the library patches add or change, where no Xcode or iOS SDK is at hand.
+// What the patches changed is found by comparing each file with the published package's (npm pack):
+// - RNCWebViewImpl.m goes through clang's Objective-C mode (ARC, iOS 15.1) whole, with the bodies of
+//   the methods and functions the patches left as published emptied: every declaration, interface and
+//   preprocessor condition is the file's own, and every method or function whose text differs compiles
+//   in full against stubs of the SDK and React Native headers (checks/ios_stubs/). Errors and warnings
+//   fail (nullable to nonnull included, and a completion or decision handler not called exactly once
+//   on a path, by clang's called-once analysis); so does a method of the patches that no protocol,
+//   interface or property declares and nothing in the file calls, which is what a misspelt optional
+//   delegate method is. The published file compiles the same way, its errors only.
+// - RNCWebView.mm goes the same way through clang's Objective-C++ mode, against the headers React
+//   Native's codegen makes from the patched spec (src/RNCWebViewNativeComponent.ts); the definitions
+//   that use the codegen's event types compile even as published. Errors, and warnings on the lines
+//   the patches add, fail.
+// Then copies of the patched files with one known fault each must fail, each for its own reason.
+// The unchanged bodies, the other files and linking only an iOS build checks.
 // Run: npm run check:ios (clang comes from Debian's package of that name).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const stubs = join(root, 'checks', 'ios_stubs');
-const packageFolder = 'node_modules/react-native-webview';
+const library = join(root, 'node_modules/react-native-webview');
 // React Native 0.88 raises every pod to iOS 15.1 at least.
 const target = 'arm64-apple-ios15.1';
+const started = Date.now();
 
-// The methods of RNCWebViewImpl.m that the patch adds or changes (with those they call), by selector.
-const methods = [
-  'baseEvent',
-  'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
-  'webView:decidePolicyForNavigationResponse:decisionHandler:',
-  'webView:navigationResponse:didBecomeDownload:',
-  'download:decideDestinationUsingResponse:suggestedFilename:completionHandler:',
-  'downloadDidFinish:',
-  'download:didFailWithError:resumeData:',
-  'endDownload:withFile:',
-  'tellFileDownloadEnd:',
-  'loadUrl:',
+// Each copy of the patched files has one fault, which must fail the check with a message naming `error`.
+const FAULTS = [
+  {
+    fault: 'the patched initializer calls a method nothing declares',
+    file: 'RNCWebViewImpl.m',
+    replace: /(\n\s*_downloadFiles = \[NSMapTable strongToStrongObjectsMapTable\];)/,
+    by: '$1\n    [self prepareDownloadFolder];',
+    error: "declares the selector 'prepareDownloadFolder'",
+  },
+  {
+    fault: 'an optional delegate method is misspelt',
+    file: 'RNCWebViewImpl.m',
+    replace: /- \(void\)downloadDidFinish:/,
+    by: '- (void)downloadDidFinsh:',
+    error: 'downloadDidFinsh: is declared by no protocol',
+  },
+  {
+    fault: 'a nullable value is put into a dictionary literal',
+    file: 'RNCWebViewImpl.m',
+    replace: /event\[@"fileUrl"\] = file\.absoluteString \?: @"";/,
+    by: '[event addEntriesFromDictionary:@{@"fileUrl": file.absoluteString}];',
+    error: "from nullable pointer 'NSString * _Nullable' to non-nullable pointer type 'ObjectType _Nonnull'",
+  },
+  {
+    fault: "URLByAppendingPathComponent:isDirectory:'s nullable result is passed where nil is not allowed",
+    file: 'RNCWebViewImpl.m',
+    replace: /\[fileManager createDirectoryAtURL:folder /,
+    by: '[fileManager createDirectoryAtURL:[folder URLByAppendingPathComponent:@"file" isDirectory:YES] ',
+    error: "from nullable pointer 'NSURL * _Nullable' to non-nullable pointer type 'NSURL * _Nonnull'",
+  },
+  {
+    fault: 'a completion handler is not called on one path',
+    file: 'RNCWebViewImpl.m',
+    replace: /(createDirectoryAtURL:[^\n]*\n)\s*completionHandler\(nil\);\n/,
+    by: '$1',
+    error: "parameter marked 'called_once' is never called",
+  },
+  {
+    fault: 'a decision handler is called twice',
+    file: 'RNCWebViewImpl.m',
+    replace: /(\n\s*decisionHandler\(policy\);)/,
+    by: '$1$1',
+    error: "parameter marked 'called_once' is called twice",
+  },
+  {
+    fault: 'a method the header declares is left without its definition',
+    file: 'RNCWebViewImpl.m',
+    replace: /- \(void\)loadUrl:\(NSString \*\)url\n/,
+    by: '- (void)loadURL:(NSString *)url\n',
+    error: "method definition for 'loadUrl:' not found",
+  },
+  {
+    fault: 'the patched props update sets a property the view does not have',
+    file: 'RNCWebView.mm',
+    replace: /_view\.onFileDownloadEnd = nil;/,
+    by: '_view.onFileDownloadEnded = nil;',
+    error: "property 'onFileDownloadEnded' not found",
+  },
+  {
+    fault: "an NSString is given to an event's std::string field",
+    file: 'RNCWebView.mm',
+    replace: /\.fileUrl = nullSafeString\((\[dictionary valueForKey:@"fileUrl"\])\)/,
+    by: '.fileUrl = static_cast<NSString *>($1)',
+    error: "no viable conversion from 'NSString *'",
+  },
 ];
-const functions = ['RNCOriginText'];
+
+// Published lines, in methods the patches change, whose warnings are left as the library has them:
+// the interaction is the one allocated on the line before it, so never nil.
+const LEFT_AS_PUBLISHED = ['[self addInteraction:_editMenuInteraction];'];
 
 // The end of the bracketed block that opens at `start`, past strings, characters and comments.
 function blockEnd(text, start, open = '{', close = '}') {
@@ -66,154 +130,304 @@ function selectorOf(signature) {
   return keywords.length ? keywords.join('') : bare.trim().split(/\s+/)[0];
 }
 
+// The file's top-level method and function definitions: where each starts, where its body opens and
+// ends, and its selector (methods) or name (functions).
 function definitions(source) {
-  const found = new Map();
-  for (const { index } of source.matchAll(/^[-+]\s*\(/gm)) {
-    const open = source.indexOf('{', index);
-    found.set(selectorOf(source.slice(index, open)), source.slice(index, blockEnd(source, open)));
+  const found = [];
+  const start = /^(?:[-+]\s*\(|(?!(?:typedef|enum|struct|union|namespace|using|NS_\w+)\b)[A-Za-z_])/gm;
+  for (let match; (match = start.exec(source));) {
+    const open = source.indexOf('{', match.index);
+    if (open === -1) break;
+    const head = source.slice(match.index, open);
+    const method = /^[-+]/.test(head);
+    if (head.includes(';') || (!method && (head.includes('@') || !/\)\s*$/.test(head)))) continue;
+    const end = blockEnd(source, open);
+    const name = method ? selectorOf(head.split('\n#')[0]) : head.match(/(\w+)\s*\([^()]*\)\s*$/)[1];
+    found.push({ start: match.index, open, end, method, name, text: source.slice(match.index, end) });
+    start.lastIndex = end;
   }
   return found;
 }
 
-function declaration(source, pattern, name) {
-  const start = source.search(pattern);
-  if (start === -1) throw new Error(`${name} not found`);
-  return source.slice(start, source.indexOf('\n@end', start) + '\n@end'.length);
-}
-
-// The checked part of RNCWebViewImpl.m, as a file of its own; the methods the patched file must have.
-function harness(apple, required) {
-  const source = readFileSync(join(apple, 'RNCWebViewImpl.m'), 'utf8');
-  const found = definitions(source);
-  const missing = required.filter((selector) => !found.has(selector));
-  if (missing.length) throw new Error(`RNCWebViewImpl.m has no ${missing.join(', ')}`);
-  const implementation = source.indexOf('@implementation RNCWebViewImpl\n');
-  const ivarsStart = source.indexOf('{', implementation);
-  const ivars = source.slice(ivarsStart, blockEnd(source, ivarsStart));
-  const helpers = functions.flatMap((name) => {
-    const start = source.search(new RegExp(`^static [^\\n]*\\b${name}\\(`, 'm'));
-    if (start === -1) return [];
-    const open = source.indexOf('{', start);
-    return [source.slice(start, blockEnd(source, open))];
-  });
-  // The file's imports and macros, up to its first declaration.
-  const prologue = source.slice(0, source.search(/^static /m));
-  return [
-    prologue,
-    declaration(source, /^@interface RNCWKWebView : WKWebView$/m, 'RNCWKWebView'),
-    declaration(source, /^@interface RNCWebViewImpl \(\)/m, "RNCWebViewImpl's extension"),
-    '@implementation RNCWebViewImpl',
-    ivars,
-    ...helpers,
-    ...methods.filter((selector) => found.has(selector)).map((selector) => found.get(selector)),
-    '@end',
-    '',
-  ].join('\n');
-}
-
-function compile(apple, work, name, required) {
-  const file = join(work, `${name}.m`);
-  writeFileSync(file, harness(apple, required));
-  execFileSync(
-    'clang',
-    [
-      '-fsyntax-only',
-      '-x',
-      'objective-c',
-      '-target',
-      target,
-      '-fobjc-arc',
-      '-fblocks',
-      '-Wall',
-      '-Werror',
-      // The file holds only some of the class's methods; the stubbed protocols require only WebKit's
-      // download destination.
-      '-Wno-incomplete-implementation',
-      '-isystem',
-      stubs,
-      '-I',
-      apple,
-      file,
-    ],
-    { stdio: ['ignore', 'inherit', 'inherit'] },
+// A method head with each block parameter named as a handler (`decisionHandler`, `completionHandler`,
+// `completion`) marked called_once.
+const calledOnce = (head) =>
+  head.replace(
+    /:\(\s*((?:[^()]|\([^()]*\))*\(\^\)(?:[^()]|\([^()]*\))*)\)(\s*(?:\w*Handler|completion)\b)/g,
+    ':(__attribute__((called_once)) $1)$2',
   );
+
+const COMPILED = 'compiled: ';
+
+const lineOf = (text, index) => text.slice(0, index).split('\n').length;
+
+// The file with the bodies of the definitions it shares with `other` emptied (but those `keep` names),
+// line for line, so that clang's messages name the file's own lines; the definitions that differ,
+// with their lines, and those kept whole as published.
+function changedOnly(source, other, keep) {
+  const shared = new Set(definitions(other).map(({ text }) => text));
+  const changed = [];
+  const kept = [];
+  let out = '';
+  let from = 0;
+  for (const definition of definitions(source)) {
+    if (shared.has(definition.text) && !keep(definition)) {
+      const lines = source.slice(definition.open, definition.end).split('\n').length - 1;
+      out += `${source.slice(from, definition.open)}{ __builtin_unreachable();${'\n'.repeat(lines)} }`;
+      from = definition.end;
+    } else {
+      // The message tells which of them the preprocessor keeps (macOS' are left out). WebKit stops
+      // the app when a handler it passes is not called, or called twice: clang's called-once analysis
+      // checks each path of a parameter so marked.
+      out += `${source.slice(from, definition.start)}_Pragma("message(\\"${COMPILED}${definition.name}\\")") `;
+      out += calledOnce(source.slice(definition.start, definition.open));
+      from = definition.open;
+      if (shared.has(definition.text)) {
+        kept.push(definition);
+        continue;
+      }
+      changed.push({
+        ...definition,
+        lines: [lineOf(source, definition.start), lineOf(source, definition.end)],
+      });
+    }
+  }
+  return { text: out + source.slice(from), changed, kept };
 }
 
-// `facebook::react::RNCWebViewEventEmitter::OnX data = { .a = …, .b = … }; …->onX(data);`
-function eventsFilledIn(source) {
-  return [...source.matchAll(/RNCWebViewEventEmitter::(On\w+) data = \{/g)].map((match) => {
-    const open = match.index + match[0].length - 1;
-    const body = source.slice(open + 1, blockEnd(source, open) - 1);
-    const fields = [];
-    let depth = 0;
-    for (const token of body.matchAll(/[{}]|\.(\w+)\s*=/g)) {
-      if (token[0] === '{') depth += 1;
-      else if (token[0] === '}') depth -= 1;
-      else if (depth === 0) fields.push(token[1]);
-    }
-    return { struct: match[1], fields };
+// clang's errors and warnings, as `file:line:col: kind: message [-Wflag]` lines; the copies compile
+// side by side.
+function clang(args) {
+  return new Promise((resolve, reject) => {
+    execFile(
+      'clang',
+      ['-fsyntax-only', '-fno-color-diagnostics', '-ferror-limit=0', ...args],
+      { maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        if (error && typeof error.code !== 'number') return reject(error);
+        const diagnostics = [...stderr.matchAll(/^(.+?):(\d+):\d+: (fatal error|error|warning): .*$/gm)].map(
+          ([line, file, number, kind]) => ({
+            line,
+            file,
+            number: Number(number),
+            kind: kind === 'warning' ? kind : 'error',
+          }),
+        );
+        resolve({ ok: !error, output: stderr, diagnostics });
+      },
+    );
   });
 }
 
-function checkEvents(library, work) {
-  const schema = join(work, 'schema.json');
-  const out = join(work, 'codegen');
-  execFileSync('node', [
-    join(root, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'),
-    schema,
-    join(library, 'src/RNCWebViewNativeComponent.ts'),
+// The problems of a compile: every error; every warning in a stub or on a line the patches add (one
+// the published file does not have), in the file or in a header beside it; with `whole` (a file whose
+// every definition is the patches' or emptied), every warning in the file but those of the published
+// lines left above and of the emptied accessors (which no longer use their instance variables).
+// `harness` is the stand-in of `apple`'s `file`, whose lines it keeps.
+function problems({ ok, output, diagnostics }, { apple, published, file, harness, changed, whole }) {
+  const linesOf = (folder, name) => readFileSync(join(folder, name), 'utf8').split('\n');
+  const ours = diagnostics.filter(({ file: path, number, kind, line }) => {
+    if (line.includes(`warning: ${COMPILED}`)) return false;
+    if (kind === 'error' || path.startsWith(stubs)) return true;
+    const name = path === harness ? file : path.startsWith(`${apple}/`) ? relative(apple, path) : null;
+    if (!name) return false;
+    const text = linesOf(apple, name)[number - 1].trim();
+    const publishedLines = new Set(linesOf(published, name).map((entry) => entry.trim()));
+    if (LEFT_AS_PUBLISHED.includes(text) && publishedLines.has(text)) return false;
+    if (!publishedLines.has(text)) return true;
+    if (!whole || path !== harness) return false;
+    const emptied = !changed.some(({ lines: [first, last] }) => number >= first && number <= last);
+    return !(emptied && line.endsWith('[-Wunused-property-ivar]'));
+  });
+  // clang failed without a message of the usual form.
+  if (!ok && !diagnostics.some(({ kind }) => kind === 'error')) return [output.trim()];
+  return ours.map(({ line }) => line.replace(harness, join(apple, file)));
+}
+
+const objcFlags = ['-target', target, '-fobjc-arc', '-fblocks', '-Wall', '-isystem', stubs];
+// Beyond -Wall: a nullable value where a nonnull one is required (a nil in a dictionary literal stops
+// the app), a completion or decision handler not called exactly once on a path (WebKit stops the app),
+// and a selector named that nothing declares.
+const patchFlags = ['-Wnullable-to-nonnull-conversion', '-Wcompletion-handler', '-Wundeclared-selector'];
+
+// Every selector a header, a class extension or a property declares, for the misspelling check.
+function declaredSelectors(texts) {
+  const selectors = new Set();
+  for (const text of texts) {
+    for (const [declaration] of text.matchAll(/^\s*[-+]\s*\([^;{]*;/gm)) {
+      selectors.add(selectorOf(declaration.trim()));
+    }
+    for (const [, attributes, name] of text.matchAll(
+      /^\s*@property\s*(\([^)]*\))?[^;]*?\b(\w+)\s*(?:API_\w+\([^;]*\))?;/gm,
+    )) {
+      const getter = attributes?.match(/getter\s*=\s*(\w+)/)?.[1];
+      selectors.add(getter ?? name).add(`set${name[0].toUpperCase()}${name.slice(1)}:`);
+    }
+  }
+  return selectors;
+}
+
+// Whether the file names `selector` outside its definitions' heads: a message or @selector().
+function isCalled(source, selector, heads) {
+  const body = heads.reduce((text, head) => text.replace(head, ''), source);
+  const keywords = selector.split(':').filter(Boolean);
+  const sent = selector.includes(':')
+    ? new RegExp(keywords.map((keyword) => `\\b${keyword}\\s*:`).join('[^;{}]*?'))
+    : new RegExp(`\\s${selector}\\s*\\]`);
+  return sent.test(body) || body.includes(`@selector(${selector})`);
+}
+
+function headerTexts(folder) {
+  return readdirSync(folder, { recursive: true })
+    .filter((name) => name.endsWith('.h'))
+    .map((name) => readFileSync(join(folder, name), 'utf8'));
+}
+
+// The two files, as Xcode compiles them. RNCWebView.mm's definitions that use the codegen's event
+// types compile even as published: the patched spec may change what they fill in. Its published event
+// blocks set their fields out of the structs' order, a warning of the library's own, so there only
+// warnings in the patches' code count.
+const FILES = [
+  { file: 'RNCWebViewImpl.m', language: ['-x', 'objective-c'], whole: true, keep: () => false },
+  {
+    file: 'RNCWebView.mm',
+    language: ['-x', 'objective-c++', '-std=c++20', '-nostdinc++', '-isystem', join(stubs, 'c++')],
+    whole: false,
+    keep: ({ text }) => text.includes('RNCWebViewEventEmitter::'),
+  },
+];
+
+// `file` of `apple` compiled with the definitions `published` shares emptied, against the codegen's
+// headers in `generated`; its problems, errors only for the published files.
+async function checkFile(apple, published, generated, work, { file, language, whole, keep }, { patched }) {
+  const source = readFileSync(join(apple, file), 'utf8');
+  const other = readFileSync(join(published, file), 'utf8');
+  const { text, changed, kept } = changedOnly(source, other, keep);
+  const folder = join(work, file.replace('.', '-'));
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, file), text);
+  const result = await clang([
+    ...language,
+    ...objcFlags,
+    ...(patched ? patchFlags : []),
+    // React Native 0.88 builds the new architecture only.
+    '-DRCT_NEW_ARCH_ENABLED=1',
+    '-I',
+    apple,
+    '-I',
+    generated,
+    join(folder, file),
   ]);
-  const { generate } = createRequire(import.meta.url)('@react-native/codegen/lib/generators/RNCodegen.js');
+  if (!patched) {
+    return {
+      changed,
+      kept,
+      found: result.diagnostics.filter(({ kind }) => kind === 'error').map(({ line }) => line),
+    };
+  }
+  const found = problems(result, { apple, published, file, harness: join(folder, file), changed, whole });
+  // A method of the patches' that nothing declares and nothing calls: WebKit never calls a misspelt
+  // optional delegate method, and clang says nothing of it.
+  const declared = declaredSelectors([
+    ...headerTexts(stubs),
+    ...headerTexts(apple),
+    ...headerTexts(generated),
+    source,
+  ]);
+  const heads = changed.map(({ text: definition, open, start }) => definition.slice(0, open - start));
+  const compiled = new Set(
+    result.diagnostics.flatMap(({ line }) => line.split(`warning: ${COMPILED}`)[1]?.split(' [')[0] ?? []),
+  );
+  for (const { method, name } of changed) {
+    if (method && compiled.has(name) && !declared.has(name) && !isCalled(source, name, heads)) {
+      found.push(
+        `${file}: ${name} is declared by no protocol, interface or property, and nothing in the file calls it`,
+      );
+    }
+  }
+  return { changed, kept, found };
+}
+
+// Both files of `apple`, against the published ones.
+async function checkAll(apple, published, generated, work, options) {
+  const results = await Promise.all(
+    FILES.map((entry) => checkFile(apple, published, generated, work, entry, options)),
+  );
+  // A header both files include says its warnings once.
+  return { results, found: [...new Set(results.flatMap(({ found }) => found))] };
+}
+
+// The headers React Native's codegen makes from the package's spec, as its iOS build does.
+function codegen(packageRoot, work) {
+  const requireFromRoot = createRequire(join(root, 'package.json'));
+  const { combineSchemasInFileList } = requireFromRoot(
+    '@react-native/codegen/lib/cli/combine/combine-js-to-schema.js',
+  );
+  const { generate } = requireFromRoot('@react-native/codegen/lib/generators/RNCodegen.js');
+  const out = join(work, 'codegen');
   generate(
     {
       libraryName: 'RNCWebViewSpec',
-      schema: JSON.parse(readFileSync(schema, 'utf8')),
+      schema: combineSchemasInFileList([join(packageRoot, 'src/RNCWebViewNativeComponent.ts')], 'ios', null),
       outputDirectory: out,
       packageName: 'RNCWebViewSpec',
     },
     { generators: ['componentsIOS'] },
   );
-  const header = readFileSync(join(out, 'react/renderer/components/RNCWebViewSpec/EventEmitters.h'), 'utf8');
-  const mm = readFileSync(join(library, 'apple/RNCWebView.mm'), 'utf8');
-  const problems = [];
-  for (const { struct, fields } of eventsFilledIn(mm)) {
-    const start = header.indexOf(`struct ${struct} {`);
-    if (start === -1) {
-      problems.push(`codegen makes no ${struct}`);
-      continue;
-    }
-    const declared = header.slice(start, header.indexOf('};', start));
-    for (const field of fields) {
-      if (!new RegExp(`\\s${field};`).test(declared)) problems.push(`${struct} has no field ${field}`);
-    }
-    const method = struct[0].toLowerCase() + struct.slice(1);
-    if (!header.includes(`void ${method}(${struct} value) const;`)) problems.push(`no ${method}()`);
-  }
-  if (problems.length) throw new Error(`RNCWebView.mm: ${problems.join('; ')}`);
-  return eventsFilledIn(mm).length;
+  return out;
 }
 
 const work = mkdtempSync(join(tmpdir(), 'ios-sources-'));
 try {
-  compile(join(root, packageFolder, 'apple'), work, 'patched', methods);
+  const { version } = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8'));
   // The library as published, from the package manager (its cache when it has it).
-  const version = JSON.parse(readFileSync(join(root, packageFolder, 'package.json'), 'utf8')).version;
   execFileSync('npm', ['pack', '--silent', '--pack-destination', work, `react-native-webview@${version}`], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   execFileSync('tar', ['-xzf', `react-native-webview-${version}.tgz`], { cwd: work });
-  compile(join(work, 'package', 'apple'), work, 'unpatched', [
-    'baseEvent',
-    'webView:requestMediaCapturePermissionForOrigin:initiatedByFrame:type:decisionHandler:',
-    'webView:decidePolicyForNavigationResponse:decisionHandler:',
+  const published = join(work, 'package', 'apple');
+  const apple = join(library, 'apple');
+  const generated = codegen(library, join(work, 'patched'));
+  const publishedGenerated = codegen(join(work, 'package'), join(work, 'published'));
+
+  const faulty = FAULTS.map(({ fault, file, replace, by, error }, index) => {
+    const copy = join(work, `fault-${index}`, 'apple');
+    cpSync(apple, copy, { recursive: true });
+    const text = readFileSync(join(copy, file), 'utf8');
+    if (!replace.test(text)) return [`${file} no longer has ${replace}; choose another fault for "${fault}"`];
+    writeFileSync(join(copy, file), text.replace(replace, by));
+    return checkAll(copy, published, generated, join(work, `fault-${index}`), { patched: true }).then(
+      ({ found }) => {
+        if (found.some((problem) => problem.includes(error))) return [];
+        return [`${fault}: ${found.length ? `failed for another reason:\n${found.join('\n')}` : 'passed'}`];
+      },
+    );
+  });
+  const [pristine, patched, ...faults] = await Promise.all([
+    // The stubs cover what the published versions of the changed definitions use.
+    checkAll(published, apple, publishedGenerated, join(work, 'published'), { patched: false }),
+    checkAll(apple, published, generated, join(work, 'patched'), { patched: true }),
+    ...faulty,
   ]);
-  const events = checkEvents(join(root, packageFolder), work);
+  if (pristine.found.length) throw new Error(`the published files:\n${pristine.found.join('\n')}`);
+  if (patched.found.length) throw new Error(patched.found.join('\n'));
+  const missed = faults.flat();
+  if (missed.length) throw new Error(`self-test: ${missed.join('\n')}`);
+
+  const names = (definitions) => definitions.map(({ name }) => name).join(', ');
+  const changed = patched.results.map(
+    ({ changed: definitions, kept }, index) =>
+      `${FILES[index].file}'s ${definitions.length} (${names(definitions)})` +
+      (kept.length
+        ? ` with ${kept.length} that use the codegen's event types, as published (${names(kept)})`
+        : ''),
+  );
   console.log(
-    `ios sources: ${methods.length} methods of RNCWebViewImpl.m compile, and the ${events} events RNCWebView.mm fills in are codegen's`,
+    `ios sources: the definitions the patches change compile in their whole files, against the codegen's headers: ${changed.join('; ')}; ` +
+      `${FAULTS.length} faulty copies fail as they should (${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );
 } catch (error) {
-  // clang has printed why, if it was clang.
-  console.log(`ios sources: FAILED: ${error.message.split('\n')[0]}`);
+  console.log(`${error.message}\nios sources: FAILED`);
   process.exitCode = 1;
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -13,6 +13,7 @@ import { copyProject } from './project_copy.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const require = createRequire(import.meta.url);
+const { configOrStop } = require('../scripts/owner_config.js');
 
 const checks = [];
 const check = (name, run) => checks.push({ name, run });
@@ -65,6 +66,9 @@ const permissionsFor = {
 };
 // Left out, and with every value: one copy of the project each; and empty, and each value alone.
 const oneSitePermission = [[], ['camera'], ['microphone'], ['location']];
+
+// A setting the owner's build would refuse stops the check with its refusal alone, before any prebuild.
+configOrStop(root);
 
 try {
   const copies = [

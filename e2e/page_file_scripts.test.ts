@@ -1,7 +1,7 @@
 // The scripts that Android's web view runs for a file the page made itself (RNCWebViewPageFile.kt in
 // the patched library), run here in Chromium, the engine of Android's web view: the document-start
-// script that keeps the page's blobs and delays their revocation, and the scripts the native side
-// evaluates to bring a blob back in pieces. Playwright's init scripts and CDP's Runtime.evaluate
+// script that knows the page's blobs and keeps those of a link just clicked, and the scripts the
+// native side evaluates to ask whether the user touched the page and to bring a blob back in pieces. Playwright's init scripts and CDP's Runtime.evaluate
 // stand for the web view's document-start scripts and evaluateJavascript (neither is held to the
 // page's Content Security Policy).
 import { createServer, type Server } from 'node:http';
@@ -10,7 +10,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './browser';
 import {
+  activatedScript,
+  endScript,
   files,
+  keepMs,
+  keptBytes,
   maxBytes,
   pageFiles,
   pieceBytes,
@@ -118,35 +122,116 @@ test("no file for an address the page does not hold: another origin's, a frame's
   await other.page.close();
 });
 
-test('a file the page revokes right after the click stays readable for 10 seconds, then goes', async () => {
-  // The page's timers, held to be run by the test.
-  const heldTimers = `window.heldTimers = [];
-    window.setTimeout = function (run, delay) { window.heldTimers.push({ run: run, delay: delay }); };`;
+// The page's timers, held to be run by the test.
+const heldTimers = `window.heldTimers = [];
+  window.setTimeout = function (run, delay) { window.heldTimers.push({ run: run, delay: delay }); };`;
+const runHeldTimers = (page: Page) =>
+  page.evaluate(() => {
+    const held = (window as any).heldTimers;
+    const delays = held.map(({ delay }: any) => delay);
+    for (const { run } of held.splice(0)) run();
+    return delays;
+  });
+const fetchOf = (page: Page, url: string) =>
+  page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => 'read',
+        () => 'refused',
+      ),
+    url,
+  );
+
+test('a revoked address is revoked at once: the page fetches it no more, and nothing of it is kept', async () => {
   const { page, run } = await openPage({ initScripts: [heldTimers, pageFiles] });
   const url = await makeBlob(page, 1000, true);
-  expect(await readThroughPieces(run, url)).toBe(pattern(1000));
-  expect(await page.evaluate(() => (window as any).heldTimers.map(({ delay }: any) => delay))).toEqual([
-    10_000,
-  ]);
-  await page.evaluate(() => (window as any).heldTimers[0].run());
+  expect(await fetchOf(page, url)).toBe('refused');
   expect(await readThroughPieces(run, url)).toBeNull();
-  // Revoked by the browser itself too, not only forgotten here.
-  expect(
+  expect(await runHeldTimers(page)).toEqual([]);
+  await page.close();
+});
+
+// How pages start a download: a tap on a link, or a script's click on a link in the page or in none.
+describe.each([
+  { how: 'a tap on the link', click: 'tap' },
+  { how: "a script's click on a link in the page", click: 'attached' },
+  { how: "a script's click on a link in no page", click: 'detached' },
+  { how: 'a click event sent to a link in the page', click: 'event' },
+])('revoked right after $how', ({ click }) => {
+  test(`the Blob stays readable for ${keepMs / 1000} seconds, its address revoked, then goes`, async () => {
+    const { page, run } = await openPage({ initScripts: [heldTimers, pageFiles] });
+    const url = await makeBlob(page, 1000);
     await page.evaluate(
-      (url) =>
-        fetch(url).then(
-          () => 'read',
-          () => 'refused',
-        ),
-      url,
-    ),
-  ).toBe('refused');
+      ({ url, click }) => {
+        const link = document.createElement('a');
+        link.id = 'link';
+        link.href = url;
+        link.download = 'file.bin';
+        link.textContent = 'Download';
+        if (click !== 'detached') document.body.appendChild(link);
+        if (click === 'attached' || click === 'detached') link.click();
+        if (click === 'event') link.dispatchEvent(new MouseEvent('click'));
+        if (click !== 'tap') URL.revokeObjectURL(url);
+      },
+      { url, click },
+    );
+    if (click === 'tap') {
+      await page.click('#link');
+      await page.evaluate((url) => URL.revokeObjectURL(url), url);
+    }
+    expect(await fetchOf(page, url)).toBe('refused');
+    expect(await readThroughPieces(run, url)).toBe(pattern(1000));
+    expect(await runHeldTimers(page)).toEqual([keepMs]);
+    expect(await readThroughPieces(run, url)).toBeNull();
+    await page.close();
+  });
+});
+
+test(`of the links clicked, no Blob over the limit is kept, and at most ${keptBytes / 1024 / 1024} MB, the oldest going first`, async () => {
+  const { page, run } = await openPage({ initScripts: [heldTimers, pageFiles] });
+  const clickedAndRevoked = (size: number) =>
+    page.evaluate((size) => {
+      const url = URL.createObjectURL(new Blob([new Uint8Array(size)]));
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = 'file.bin';
+      link.click();
+      URL.revokeObjectURL(url);
+      return url;
+    }, size);
+  const sizeOf = async (url: string) => {
+    const size = await run(startScript(1, url));
+    await run(endScript(1));
+    return size;
+  };
+  expect(await sizeOf(await clickedAndRevoked(maxBytes + 1))).toBeNull();
+  const urls = [];
+  for (let i = 0; i < 3; i++) urls.push(await clickedAndRevoked(maxBytes));
+  expect(await Promise.all(urls.map(sizeOf))).toEqual([null, maxBytes, maxBytes]);
+  await page.close();
+});
+
+// Playwright's evaluate runs as a user gesture: here the scripts go through CDP without one, as the web
+// view's evaluateJavascript does, and only the mouse taps.
+test("the page counts as touched from the user's first tap on, whatever it replaces", async () => {
+  const { page, run } = await openPage();
+  expect(await run(activatedScript)).toBe(false);
+  await run(`window.activation = navigator.userActivation;
+    Object.defineProperty(UserActivation.prototype, 'hasBeenActive', { get: () => true });
+    Object.defineProperty(Navigator.prototype, 'userActivation', { get: () => ({ hasBeenActive: true }) });
+    null;`);
+  expect(await run(activatedScript)).toBe(false);
+  await page.mouse.click(5, 5);
+  // A popup spends the tap's transient activation: a slow export outlasts it too.
+  const popup = page.waitForEvent('popup');
+  await run("void window.open('about:blank')");
+  await (await popup).close();
+  expect(await run('window.activation.isActive')).toBe(false);
+  expect(await run(activatedScript)).toBe(true);
   await page.close();
 });
 
 test('a MediaSource address passes through: not kept, revoked at once, played as before', async () => {
-  const heldTimers = `window.heldTimers = [];
-    window.setTimeout = function (run, delay) { window.heldTimers.push({ run: run, delay: delay }); };`;
   const { page, run } = await openPage({ initScripts: [heldTimers, pageFiles] });
   const url = await page.evaluate(
     () =>
@@ -219,12 +304,38 @@ test("a page's own object answers no more than a piece", async () => {
   await page.close();
 });
 
-test("a frame's blobs and revocations are its own: the app reads files in the page alone", async () => {
+// A frame's are the browser's own: the app changes nothing there.
+test("the page sees URL's methods, the click and functions' text as the browser's own, as its frames do", async () => {
   const { page } = await openPage();
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  const isNative = () =>
-    [URL.revokeObjectURL, URL.createObjectURL].map((method) => method.toString().includes('[native code]'));
-  expect(await frame?.evaluate(isNative)).toEqual([true, true]);
-  expect(await page.evaluate(isNative)).toEqual([false, false]);
+  const looks = () =>
+    [URL.createObjectURL, URL.revokeObjectURL, HTMLElement.prototype.click, Function.prototype.toString].map(
+      (method) => ({
+        name: method.name,
+        length: method.length,
+        text: String(method),
+        toStringText: Function.prototype.toString.call(Function.prototype.toString),
+        prototype: 'prototype' in method,
+        newable: (() => {
+          try {
+            new (method as any)();
+            return true;
+          } catch {
+            return false;
+          }
+        })(),
+      }),
+    );
+  const own = await frame?.evaluate(looks);
+  expect(own?.[0].text).toBe('function createObjectURL() { [native code] }');
+  expect(await page.evaluate(looks)).toEqual(own);
+  const refusal = () => {
+    try {
+      return Function.prototype.toString.call({});
+    } catch (error) {
+      return String(error);
+    }
+  };
+  expect(await page.evaluate(refusal)).toBe(await frame?.evaluate(refusal));
   await page.close();
 });

@@ -20,6 +20,8 @@ const constant = (name: string) => {
 export const maxBytes = constant('MAX_MEGABYTES') * 1024 * 1024;
 export const pieceChars = constant('PIECE_CHARS');
 export const pieceBytes = (pieceChars / 4) * 3;
+export const keptBytes = constant('KEPT_BYTES');
+export const keepMs = Number(/const val KEEP_MS = (\d+)\n/.exec(kotlin)?.[1]);
 export const files = /const val FILES = "(\w+)"/.exec(kotlin)?.[1] ?? '';
 
 function kotlinScript(name: string, values: Record<string, string | number> = {}): string {
@@ -30,13 +32,15 @@ function kotlinScript(name: string, values: Record<string, string | number> = {}
     $FILES: files,
     $MAX_BYTES: maxBytes,
     $PIECE_CHARS: pieceChars,
-    $REVOKE_DELAY_MS: 10_000,
+    $KEEP_MS: keepMs,
+    $KEPT_BYTES: keptBytes,
   }).reduce((text, [from, to]) => text.replaceAll(from, String(to)), body);
   if (/\$[{\w]/.test(filled)) throw new Error(`a template of ${name} is left: ${filled}`);
   return filled;
 }
 
 export const pageFiles = kotlinScript('pageFilesScript');
+export const activatedScript = kotlinScript('activatedScript');
 export const startScript = (id: number, url: string) =>
   kotlinScript('startScript', { $id: id, '${JSONObject.quote(url)}': JSON.stringify(url) });
 export const pieceScript = (id: number, index: number) =>

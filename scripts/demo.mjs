@@ -1,7 +1,8 @@
 // The app's web build on the local demo site, in a phone-sized Chromium app window, until the window
 // closes or Ctrl-C. With no display, or with --headless, it walks a tour of the screens instead, in
 // Chromium and in Firefox, and saves a screenshot of each.
-// It shows the owner's own app: their colours, logo and texts, on the demo site's host.
+// It shows the owner's own app: their colours, logo and texts, on a local demo site in place of theirs,
+// once their settings pass the checks a build makes.
 // Run: npm run demo [-- --headless]
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { buildForLocalSite } from './web_build.mjs';
 
 const require = createRequire(import.meta.url);
+const { configOrStop } = require('./owner_config.js');
 const { appBase, otherHost, siteHost, startSiteServer } = require('../e2e/site_server.js');
 const { chromiumScreen, launchBrowser, openAppWindow, openPhonePage } = require('./chromium.js');
 const { firefoxScreen, launchFirefox, openFirefoxPage } = require('./firefox.js');
@@ -24,11 +26,18 @@ const headless =
   process.argv.includes('--headless') || (!process.env.DISPLAY && !process.env.WAYLAND_DISPLAY);
 const hosts = [siteHost, otherHost];
 
+// The owner's settings first, app.json's own host among them, as the tests check them.
+delete process.env.SITE_HOST;
+const ownerHost = configOrStop(root).exp.extra.siteHost;
+
 // Everything the system must bring, before the first line of the demo.
 systemPackages.openssl();
 systemPackages.chromium();
 if (headless) systemPackages.firefox();
 
+console.log(
+  `demo: your app, with your colours, logo and texts, on a local demo site (${siteHost}) in place of yours (${ownerHost})`,
+);
 buildForLocalSite(root, appBuild);
 
 const server = await startSiteServer(appBuild, headless ? {} : { onRequest: dropFlakyUntilRetry });

@@ -1,59 +1,78 @@
-// Draws the placeholder logo, the launch-screen logo and the app icon with Chromium's canvas.
-// Run: node scripts/make_images.mjs
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+// Every image the app needs, from the owner's square logo (SVG, or PNG of at least the largest size
+// drawn), on the screen colour of src/settings/brand.js: run it again after changing that colour.
+// Run: npm run images -- <logo.svg | logo.png>
+import { existsSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 
-import { chromiumArgs, findChromium } from './chromium.js';
+const root = fileURLToPath(new URL('..', import.meta.url));
+const { colors } = createRequire(import.meta.url)(join(root, 'src/settings/brand.js'));
 
-const logoSize = 120;
+const iconSize = 1024;
+// The icon's logo keeps a sixth of the icon free on each side.
+const iconLogo = Math.round((iconSize * 2) / 3);
+// Android masks the adaptive icon's 108 dp layer to at least its middle 66 dp circle: the logo's
+// whole square stays inside that circle, so no launcher's mask cuts it.
+const adaptiveLogo = Math.floor((iconSize * 66) / 108 / Math.SQRT2);
+// The loading screen shows the logo at 120 points, the launch screen draws it 120 points wide
+// (app.json's imageWidth): 3x for the densest screens.
+const logoPoints = 120;
+
 const outputs = [
-  { file: 'assets/images/logo.webp', type: 'image/webp', size: logoSize, background: null },
-  { file: 'assets/images/logo@2x.webp', type: 'image/webp', size: logoSize * 2, background: null },
-  { file: 'assets/images/logo@3x.webp', type: 'image/webp', size: logoSize * 3, background: null },
-  { file: 'assets/images/splash_logo.png', type: 'image/png', size: logoSize * 3, background: null },
-  { file: 'assets/images/icon.png', type: 'image/png', size: 1024, background: '#190A31' },
+  { file: 'icon.png', size: iconSize, logo: iconLogo, background: colors.screen },
+  { file: 'adaptive_icon.png', size: iconSize, logo: adaptiveLogo },
+  { file: 'splash_logo.png', size: logoPoints * 3 },
+  { file: 'logo.webp', size: logoPoints },
+  { file: 'logo@2x.webp', size: logoPoints * 2 },
+  { file: 'logo@3x.webp', size: logoPoints * 3 },
 ];
+const largest = Math.max(...outputs.map((output) => output.logo ?? output.size));
 
-// A rounded window with a stylised page, in the app's amber and white.
-function draw({ size, type, background }) {
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = size;
-  const c = canvas.getContext('2d');
-  const scale = background ? size / 180 : size / 120;
-  if (background) {
-    c.fillStyle = background;
-    c.fillRect(0, 0, size, size);
-    c.translate(30 * scale, 30 * scale);
-  }
-  c.scale(scale, scale);
-  const frame = new Path2D();
-  frame.roundRect(6, 14, 108, 92, 18);
-  c.lineWidth = 8;
-  c.strokeStyle = '#EBA51B';
-  c.stroke(frame);
-  c.fillStyle = '#EBA51B';
-  for (const x of [24, 38, 52]) {
-    c.beginPath();
-    c.arc(x, 34, 4.5, 0, 2 * Math.PI);
-    c.fill();
-  }
-  c.fillStyle = '#FFFFFF';
-  c.beginPath();
-  c.roundRect(22, 50, 76, 10, 5);
-  c.roundRect(22, 68, 52, 10, 5);
-  c.roundRect(22, 86, 64, 6, 3);
-  c.fill();
-  return canvas.toDataURL(type, 1);
+/** @param {string} line */
+function refuse(line) {
+  process.stderr.write(`${line}\n`);
+  process.exit(1);
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-try {
-  const page = await browser.newPage();
-  for (const output of outputs) {
-    const dataUrl = await page.evaluate(draw, output);
-    writeFileSync(output.file, Buffer.from(dataUrl.split(',')[1], 'base64'));
-    console.log(output.file);
-  }
-} finally {
-  await browser.close();
+const input = process.argv[2];
+if (input === undefined) refuse('npm run images -- <logo.svg | logo.png>: name your square logo');
+if (!existsSync(input)) refuse(`${input} does not exist: name your logo's file`);
+const name = basename(input);
+const { format, width, height } = await sharp(input)
+  .metadata()
+  .catch(() => ({ format: undefined, width: 0, height: 0 }));
+if (format !== 'svg' && format !== 'png') {
+  refuse(`${name} is not an SVG or a PNG image: give the logo as one, on a transparent background`);
+}
+if (width !== height) refuse(`${name} is ${width} × ${height} px: give a square logo, as wide as it is high`);
+if (format === 'png' && width < largest) {
+  refuse(
+    `${name} is ${width} × ${height} px, smaller than the ${largest} px the icon draws it at: give a PNG of at least ${largest} × ${largest} px, or an SVG`,
+  );
+}
+
+// An SVG is drawn at the density that gives the size wanted; a PNG is scaled down.
+const logoAt = (size) =>
+  sharp(input, format === 'svg' ? { density: (72 * size) / width } : {})
+    .resize(size, size)
+    .png()
+    .toBuffer();
+
+const folder = join(root, 'assets/images');
+mkdirSync(folder, { recursive: true });
+for (const { file, size, logo = size, background } of outputs) {
+  const canvas = sharp({
+    create: {
+      width: size,
+      height: size,
+      channels: 4,
+      background: background ?? { r: 0, g: 0, b: 0, alpha: 0 },
+    },
+  }).composite([{ input: await logoAt(logo) }]);
+  // The stores refuse an icon with transparency.
+  const image = background ? canvas.flatten({ background }).removeAlpha() : canvas;
+  await (file.endsWith('.webp') ? image.webp({ lossless: true }) : image.png()).toFile(join(folder, file));
+  console.log(`assets/images/${file}: ${size} × ${size} px`);
 }

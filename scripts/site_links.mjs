@@ -80,8 +80,8 @@ if (fault) {
   );
 }
 
-const { getConfig } = createRequire(import.meta.url)('expo/config');
-const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+const { configOrStop } = createRequire(import.meta.url)('./owner_config.js');
+const { exp } = configOrStop(root);
 
 const assetLinksFor = (certificates) => [
   {

@@ -92,6 +92,31 @@ describe.each([...new Set(patches.map((patch) => patch.name))])('%s', (name) => 
   });
 });
 
+// What the library's builds read: Gradle's Android sources and resources (the new architecture's
+// source set, React Native 0.88 having no other), the podspec's Apple sources, Jest's lib/ and its
+// types, Metro's src/. A leftover of patching (`.orig`, `.rej`) or a file none of them reads would
+// only be shipped, or mistaken for code that runs.
+const BUILT = [
+  /^android\/src\/(main\/java|newarch)\/.+\.(java|kt)$/,
+  /^android\/src\/main\/res\/.+\.xml$/,
+  /^android\/(build\.gradle|src\/main\/AndroidManifest(New)?\.xml)$/,
+  /^apple\/.+\.(h|m|mm|swift)$/,
+  /^lib\/.+\.(js|d\.ts)$/,
+  /^src\/.+\.(ts|tsx)$/,
+  /^index\.(js|d\.ts)$/,
+];
+
+test.each(patches.filter((patch) => patch.name === 'react-native-webview').map((patch) => [patch.file]))(
+  "%s changes only files the library's builds use",
+  (file) => {
+    const prefix = 'node_modules/react-native-webview/';
+    const changed = [
+      ...readFileSync(join(root, 'patches', file), 'utf8').matchAll(/^diff --git a\/\S+ b\/(\S+)$/gm),
+    ].map(([, path]) => (path.startsWith(prefix) ? path.slice(prefix.length) : path));
+    expect(changed.filter((path) => !BUILT.some((built) => built.test(path)))).toEqual([]);
+  },
+);
+
 // What the app's features need from the patch, so that a patch written again cannot drop it unseen.
 describe('react-native-webview as patched', () => {
   const android = join(root, 'node_modules', 'react-native-webview', 'android');
@@ -108,7 +133,7 @@ describe('react-native-webview as patched', () => {
       ],
     },
     {
-      name: "the page's blobs kept, and their revocation delayed, in every page of every view",
+      name: "the page's blobs known, and a clicked link's kept, in every page of every view",
       file: 'RNCWebViewManagerImpl.kt',
       lines: ['RNCWebViewPageFile.keepPageBlobs(webView)'],
     },
@@ -124,7 +149,7 @@ describe('react-native-webview as patched', () => {
       name: "the page's camera, microphone and location for the site's frame in the site's own page",
       file: 'RNCWebChromeClient.java',
       lines: [
-        'return RNCWebViewPermissionRules.isSiteAsking(origin, this.mWebView.getUrl(), getSiteOrigin());',
+        'return RNCWebViewPermissionRules.isSiteAsking(origin, this.mWebView.getUrl(), getSiteOrigin(this.mWebView.getContext()));',
         'if (!isSiteAsking(request.getOrigin().toString())) {',
         'if (!isSiteAsking(origin)) {',
       ],
@@ -168,8 +193,66 @@ describe('react-native-webview as patched', () => {
       lines: [
         'private val gate = PageFileGate(perMinute = 5, atOnce = 2)',
         'private val worker = PageFileWorker(capacity = 4)',
-        'if (!gate.admit(pageOrigin(webView.url), System.nanoTime() / 1_000_000)) {',
-        'toast(context, context.getString(R.string.rnc_webview_page_file_too_many))',
+        'when (gate.admit(pageOrigin(pageUrl), System.nanoTime() / 1_000_000)) {',
+        'PageFileAdmission.REFUSED_WITH_NOTICE -> {\ntoast(context, context.getString(R.string.rnc_webview_page_file_too_many))',
+      ],
+    },
+    {
+      name: "a file the page made saved only from the site's page, once the user touched it",
+      file: 'RNCWebViewPageFile.kt',
+      lines: [
+        'if (!isSitePage(webView)) return',
+        'if (answer != "true" || !admit(context, webView.url)) return@evaluateJavascript',
+        "var hasBeenActive = accessor(UserActivation.prototype, 'hasBeenActive', 'get');",
+      ],
+    },
+    {
+      name: "a download from the site's page alone, within the limits, and no exception past the listener",
+      file: 'RNCWebViewManagerImpl.kt',
+      lines: [
+        'download(webView, url, userAgent, contentDisposition, mimetype, contentLength)\n} catch (t: Throwable) {',
+        'if (!RNCWebViewPageFile.isSitePage(webView)) return',
+        'if (!RNCWebViewPageFile.admit(webView.context.applicationContext, webView.url)) return',
+      ],
+    },
+    {
+      name: 'the file input answered by the picker alone, and each old download kept with its own storage question',
+      file: 'RNCWebViewModuleImpl.java',
+      lines: [
+        'if (mFilePathCallback == null || requestCode != PICKER) {',
+        'DownloadManager.Request request = mDownloadRequest;',
+        'enqueue(request, downloadingMessage);\n}',
+      ],
+    },
+    {
+      name: 'cookies written once a pause, off the UI thread',
+      file: 'RNCWebView.java',
+      lines: ['if (cookiesWrittenSincePause) {', 'new Thread(cookies::flush, "RNCWebViewCookies").start();'],
+    },
+    {
+      name: 'no activity held by the permission queue, and its lifecycle listener added once',
+      file: 'RNCWebViewPermissions.java',
+      lines: [
+        'private static WeakReference<ReactApplicationContext> context = new WeakReference<>(null);',
+        'if (context.get() != reactContext) {',
+      ],
+    },
+    {
+      name: "the page's questions taken back dropped, and the site's origin read once",
+      file: 'RNCWebChromeClient.java',
+      lines: [
+        'public void onPermissionRequestCanceled(PermissionRequest request) {',
+        'public void onGeolocationPermissionsHidePrompt() {',
+        'if (!siteOriginRead) {',
+      ],
+    },
+    {
+      name: "a page file's give-up removed when it ends and once it is written",
+      file: 'RNCWebViewPageFile.kt',
+      lines: [
+        'main.postDelayed(giveUp, GIVE_UP_MS)',
+        'main.removeCallbacks(giveUp)\npieces = null',
+        'main.removeCallbacks(giveUp)\ntoast(context, downloadingMessage)',
       ],
     },
   ])('carries $name', ({ file, lines }) => {
@@ -214,6 +297,16 @@ describe('react-native-webview as patched', () => {
 
   const library = (name: string) =>
     readFileSync(join(root, 'node_modules', 'react-native-webview', name), 'utf8').replace(/^\s+/gm, '');
+
+  // On the slower road (the app's JavaScript debugged) progress events wait for the load command.
+  test("ends the wait for the load command in the new architecture's manager too", () => {
+    const manager = library('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
+    const start = manager.indexOf('public void loadUrl(RNCWebViewWrapper view, String url) {');
+    expect(start).toBeGreaterThan(-1);
+    expect(manager.slice(start, manager.indexOf('\n}', start))).toContain(
+      'progressChangedFilter.setWaitingForCommandLoadUrl(false);',
+    );
+  });
 
   test.each([
     {

@@ -244,7 +244,7 @@ test('the app config writes the brand colour wherever the native projects need i
   const config = configWith({ siteHost: 'example.com' });
   expect(config.backgroundColor).toBe('#190A31');
   expect(config.android?.adaptiveIcon).toEqual({
-    foregroundImage: './assets/images/icon.png',
+    foregroundImage: './assets/images/adaptive_icon.png',
     backgroundColor: '#190A31',
   });
   expect(config.plugins).toContainEqual([

@@ -16,7 +16,15 @@ function writeApp(siteHost: string) {
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'test-host-pin-'));
-  for (const name of ['app.config.ts', 'package.json', 'jest.config.js', 'src', 'plugins', 'assets']) {
+  for (const name of [
+    'app.config.ts',
+    'package.json',
+    'jest.config.js',
+    'src',
+    'plugins',
+    'assets',
+    'scripts',
+  ]) {
     cpSync(join(root, name), join(project, name), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));

@@ -1,5 +1,6 @@
 // Plain CommonJS so that the app config, which Node loads without TypeScript, can check the owner's
 // brand before anything is built.
+const { SettingRefusal } = require('./setting_refusal');
 const normalizeColor = require('@react-native/normalize-colors');
 
 /**
@@ -8,7 +9,7 @@ const normalizeColor = require('@react-native/normalize-colors');
  * @returns {never}
  */
 function refuse(where, reason) {
-  throw new Error(`src/settings/brand.js ${where} ${reason}`);
+  throw new SettingRefusal(`src/settings/brand.js ${where} ${reason}`);
 }
 
 // The texts that become Android string resources (plugins/page_file_texts.js).
@@ -72,7 +73,7 @@ function checkUsageTexts(infoPlist) {
   for (const key of usageTexts) {
     const text = infoPlist?.[key];
     if (typeof text !== 'string' || text.trim() === '') {
-      throw new Error(
+      throw new SettingRefusal(
         `app.json's expo.ios.infoPlist.${key} is empty or missing: write, in Russian, why the site may ask for it`,
       );
     }

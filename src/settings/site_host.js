@@ -1,4 +1,5 @@
 // Plain CommonJS so that the app config, which Node loads without TypeScript, can share it.
+const { SettingRefusal } = require('./setting_refusal');
 
 const rule =
   'It is the site\'s host name alone, such as "example.com" or "магазин.рф": the app opens ' +
@@ -11,7 +12,7 @@ const rule =
  * @returns {never}
  */
 function refuse(name, value, reason) {
-  throw new Error(`${name} ${JSON.stringify(value)} ${reason}\n${rule}`);
+  throw new SettingRefusal(`${name} ${JSON.stringify(value)} ${reason}\n${rule}`);
 }
 
 // What an owner may have pasted around a host: a scheme, a user, a path, a port.
@@ -103,7 +104,9 @@ function nameFault(host) {
  */
 function siteHostFromSetting(value, domainToASCII, name) {
   if (value === undefined || value === null) {
-    throw new Error(`${name} is not set: write the site's host name, such as "example.com"\n${rule}`);
+    throw new SettingRefusal(
+      `${name} is not set: write the site's host name, such as "example.com"\n${rule}`,
+    );
   }
   if (typeof value !== 'string') refuse(name, value, 'is not text: write the host name in quotes');
   const fault = writtenFault(value);
@@ -142,4 +145,14 @@ function siteHostFormNote(name, written, host) {
     : undefined;
 }
 
-module.exports = { checkSiteHost, siteHostFromSetting, siteHostFormNote };
+/**
+ * The line that says a SITE_HOST in the environment stands in for the owner's setting.
+ * @param {string} shellHost
+ * @param {unknown} setting app.json's own
+ * @returns {string}
+ */
+function siteHostStandInNote(shellHost, setting) {
+  return `SITE_HOST ${JSON.stringify(shellHost)} stands in for app.json's expo.extra.siteHost ${JSON.stringify(setting)}`;
+}
+
+module.exports = { checkSiteHost, siteHostFromSetting, siteHostFormNote, siteHostStandInNote };

@@ -1,4 +1,5 @@
 // Plain CommonJS so that the app config, which Node loads without TypeScript, can share it.
+const { SettingRefusal } = require('./setting_refusal');
 
 const sitePermissionValues = ['camera', 'microphone', 'location'];
 
@@ -13,7 +14,7 @@ function checkSitePermissions(value) {
   if (Array.isArray(value) && value.every((item) => sitePermissionValues.includes(item))) {
     return [...new Set(value)];
   }
-  throw new Error(
+  throw new SettingRefusal(
     `expo.extra.sitePermissions must be a list of any of ${sitePermissionValues
       .map((item) => JSON.stringify(item))
       .join(', ')}, not ${JSON.stringify(value)}`,

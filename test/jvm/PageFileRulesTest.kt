@@ -3,6 +3,8 @@
 // writes them. Run by checks/check_android_sources.mjs.
 package com.reactnativecommunity.webview
 
+import java.io.File
+import java.nio.file.Files
 import java.util.Base64
 import java.util.concurrent.CountDownLatch
 import java.util.concurrent.TimeUnit
@@ -132,35 +134,53 @@ private fun pieces() {
     }
 }
 
+private fun PageFileGate.admits(page: String, nowMs: Long): Boolean = admit(page, nowMs) == PageFileAdmission.ADMITTED
+
 private fun gate() {
     check("one page saves five files a minute, then again after the minute; another page is its own") {
         val gate = PageFileGate(perMinute = 5, atOnce = 2)
         repeat(5) { i ->
-            expect(gate.admit("https://site.test", 1_000L + i), true, "file ${i + 1}")
+            expect(gate.admits("https://site.test", 1_000L + i), true, "file ${i + 1}")
             gate.done()
         }
-        expect(gate.admit("https://site.test", 30_000), false, "the sixth")
-        expect(gate.admit("https://other.test", 30_000), true, "another page")
+        expect(gate.admits("https://site.test", 30_000), false, "the sixth")
+        expect(gate.admits("https://other.test", 30_000), true, "another page")
         gate.done()
-        expect(gate.admit("https://site.test", 60_999), false, "just before a minute after the first")
-        expect(gate.admit("https://site.test", 61_000), true, "a minute after the first")
+        expect(gate.admits("https://site.test", 60_999), false, "just before a minute after the first")
+        expect(gate.admits("https://site.test", 61_000), true, "a minute after the first")
         gate.done()
-        expect(gate.admit("https://site.test", 61_000), false, "the next, before a minute after the second")
-        expect(gate.admit("https://site.test", 61_001), true, "a minute after the second")
+        expect(gate.admits("https://site.test", 61_000), false, "the next, before a minute after the second")
+        expect(gate.admits("https://site.test", 61_001), true, "a minute after the second")
     }
     check("two files at a time, whichever pages they come from") {
         val gate = PageFileGate(perMinute = 5, atOnce = 2)
-        expect(gate.admit("https://site.test", 0), true)
-        expect(gate.admit("https://other.test", 0), true)
-        expect(gate.admit("https://third.test", 0), false, "a third at once")
+        expect(gate.admits("https://site.test", 0), true)
+        expect(gate.admits("https://other.test", 0), true)
+        expect(gate.admits("https://third.test", 0), false, "a third at once")
         gate.done()
-        expect(gate.admit("https://third.test", 0), true, "once one ended")
+        expect(gate.admits("https://third.test", 0), true, "once one ended")
         gate.done()
         gate.done()
         gate.done()
-        expect(gate.admit("https://fourth.test", 0), true)
-        expect(gate.admit("https://fifth.test", 0), true)
-        expect(gate.admit("https://sixth.test", 0), false, "an extra end frees no place")
+        expect(gate.admits("https://fourth.test", 0), true)
+        expect(gate.admits("https://fifth.test", 0), true)
+        expect(gate.admits("https://sixth.test", 0), false, "an extra end frees no place")
+    }
+    check("a page clicking in a loop is told once a minute, whatever it was refused for") {
+        val gate = PageFileGate(perMinute = 5, atOnce = 2)
+        val told = mutableListOf<Long>()
+        for (now in 0L until 130_000L step 500) {
+            when (gate.admit("https://site.test", now)) {
+                PageFileAdmission.REFUSED_WITH_NOTICE -> told.add(now)
+                PageFileAdmission.ADMITTED -> gate.done()
+                PageFileAdmission.REFUSED -> {}
+            }
+        }
+        expect(told, listOf(2_500L, 62_500L, 122_500L), "per minute")
+        expect(gate.admit("https://other.test", 130_000), PageFileAdmission.ADMITTED)
+        expect(gate.admit("https://third.test", 130_000), PageFileAdmission.ADMITTED)
+        expect(gate.admit("https://fourth.test", 130_000), PageFileAdmission.REFUSED, "at once, within the minute of the last notice")
+        expect(gate.admit("https://fourth.test", 182_500), PageFileAdmission.REFUSED_WITH_NOTICE, "at once, a minute later")
     }
     check("a page is its origin") {
         listOf(
@@ -195,6 +215,48 @@ private fun worker() {
         expect(ran[0].substringBefore(" on"), "first")
         expect(ran[1].substringBefore(" on"), "last")
         expect(ran[0].substringAfter("on "), ran[1].substringAfter("on "), "the same thread")
+        expect(ran[0].substringAfter("on "), "RNCWebViewPageFile", "the thread's name")
+        val daemon = CountDownLatch(1)
+        var isDaemon = false
+        worker.offer({ isDaemon = Thread.currentThread().isDaemon; daemon.countDown() }, {})
+        expect(daemon.await(5, TimeUnit.SECONDS) && isDaemon, true, "a daemon")
+    }
+}
+
+private fun dataAddresses() {
+    check("a data: address's percent escapes: two hex digits each, nothing else") {
+        listOf(
+            "plain" to "plain",
+            "a%20b%2c%2C" to "a b,,",
+            "%e2%82%AC" to "\u20ac",
+            "\u00e9" to "\u00e9",
+            "%" to null,
+            "%4" to null,
+            "ab%4" to null,
+            "%ZZ" to null,
+            "%+1" to null,
+            "%-1" to null,
+            "% 1" to null,
+            "%0x" to null,
+        ).forEach { (text, expected) -> expect(percentDecode(text)?.toString(Charsets.UTF_8), expected, text) }
+    }
+}
+
+private fun freeFiles() {
+    check("a file is created under a free name, never over an older one") {
+        val folder = Files.createTempDirectory("page-files").toFile()
+        try {
+            File(folder, "report.pdf").writeText("older")
+            File(folder, "report (1).pdf").writeText("older")
+            val names = List(2) { createFreeFile(folder, "report.pdf").name } +
+                List(2) { createFreeFile(folder, "notes").name } +
+                createFreeFile(folder, ".profile").name
+            expect(names, listOf("report (2).pdf", "report (3).pdf", "notes", "notes (1)", ".profile"))
+            expect(File(folder, "report.pdf").readText(), "older")
+            expect(File(folder, "report (2).pdf").length(), 0L, "created empty")
+        } finally {
+            folder.deleteRecursively()
+        }
     }
 }
 
@@ -203,6 +265,8 @@ fun main() {
     pieces()
     gate()
     worker()
+    dataAddresses()
+    freeFiles()
     println("$passed passed, $failed failed")
     exitProcess(if (failed == 0) 0 else 1)
 }

@@ -15,6 +15,7 @@ public final class RNCWebViewPermissionsTest {
 
     public static void main(String[] args) {
         siteAsking();
+        sitePage();
         cameraFirst();
         queue();
         System.out.println(passed + " passed, " + failed + " failed");
@@ -63,6 +64,23 @@ public final class RNCWebViewPermissionsTest {
         }
     }
 
+    private static void sitePage() {
+        Object[][] cases = {
+            // top page, site origin, the site's page
+            {"https://example.com/files?id=1", SITE, true},
+            {"https://example.com#top", SITE, true},
+            {"https://example.com.other.test/", SITE, false},
+            {"https://other.test/?https://example.com", SITE, false},
+            {"about:blank", SITE, false},
+            {null, SITE, false},
+            {"https://example.com/", null, false},
+        };
+        for (Object[] c : cases) {
+            check("site page: " + c[0] + " for " + c[1], c[2],
+                    () -> RNCWebViewPermissionRules.isSitePage((String) c[0], (String) c[1]));
+        }
+    }
+
     private static void cameraFirst() {
         Object[][] cases = {
             // accepted MIME types (no accept gives */*), capture, camera asked first
@@ -102,10 +120,12 @@ public final class RNCWebViewPermissionsTest {
                 }
                 return true;
             });
+            // The activity in front, as React Native tells a listener that it adds.
+            queue.onResumed();
         }
 
-        void request(String name, int code, String... permissions) {
-            queue.request(permissions, code, (answered, results) ->
+        RNCWebViewPermissionQueue.Request request(String name, int code, String... permissions) {
+            return queue.request(permissions, code, (answered, results) ->
                     log.add(name + " answered " + String.join(",", answered) + " " + Arrays.toString(results)));
         }
 
@@ -155,12 +175,47 @@ public final class RNCWebViewPermissionsTest {
             }, List.of("ask 2 CAMERA", "camera answered  []", "ask 3 COARSE,FINE")},
             {"a resume with no pause since the request keeps waiting", (Supplier<Object>) () -> {
                 Run run = new Run();
-                run.queue.onPause();
                 run.request("camera", 2, "CAMERA");
                 run.queue.onResumed();
                 run.answer(2, "CAMERA", 0);
                 return run.log;
             }, List.of("ask 2 CAMERA", "camera answered CAMERA [0]", "listener true")},
+            // In the background Android shows no dialog, and no answer would ever come.
+            {"a request made while paused is asked once the activity is back, and answered", (Supplier<Object>) () -> {
+                Run run = new Run();
+                run.queue.onPause();
+                run.request("location", 3, "COARSE", "FINE");
+                run.log.add("resumed");
+                run.queue.onResumed();
+                run.answer(3, "COARSE", 0);
+                run.request("camera", 2, "CAMERA");
+                return run.log;
+            }, List.of("resumed", "ask 3 COARSE,FINE", "location answered COARSE [0]", "listener true",
+                    "ask 2 CAMERA")},
+            {"a cancelled request is never asked, and the next one is", (Supplier<Object>) () -> {
+                Run run = new Run();
+                run.request("camera", 2, "CAMERA");
+                RNCWebViewPermissionQueue.Request gone = run.request("location", 3, "COARSE", "FINE");
+                run.request("storage", 4, "STORAGE");
+                run.queue.cancel(gone);
+                run.answer(2, "CAMERA", 0);
+                run.answer(4, "STORAGE", 0);
+                return List.of(run.log, gone.isPending());
+            }, List.of(List.of("ask 2 CAMERA", "camera answered CAMERA [0]", "ask 4 STORAGE", "listener false",
+                    "storage answered STORAGE [0]", "listener true"), false)},
+            {"a request cancelled on screen takes its answer, tells no one, and lets the next go", (Supplier<Object>) () -> {
+                Run run = new Run();
+                RNCWebViewPermissionQueue.Request gone = run.request("location", 3, "COARSE", "FINE");
+                run.request("camera", 2, "CAMERA");
+                run.queue.cancel(gone);
+                run.answer(3, "COARSE", 0);
+                return run.log;
+            }, List.of("ask 3 COARSE,FINE", "ask 2 CAMERA", "listener false")},
+            {"a request answered at once is no longer pending", (Supplier<Object>) () -> {
+                Run run = new Run();
+                run.hasActivity = false;
+                return run.request("camera", 2, "CAMERA").isPending();
+            }, false},
             {"a refusal inside the request answers it and asks the next", (Supplier<Object>) () -> {
                 Run run = new Run();
                 run.refusesAtOnce = true;

@@ -7,7 +7,7 @@ const colors = {
   loadingSpinner: '#EBA51B',
   errorSymbol: '#E95D1C',
   statusText: 'white',
-  // The error screen's retry button, under its statusText label: Material 3's default primary.
+  // The error screen's retry button, under its statusText label.
   retryButton: '#6750A4',
   backButton: '#100431',
   backButtonIcon: '#740CC9',

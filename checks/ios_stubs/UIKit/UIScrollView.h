@@ -1,1 +1,2 @@
+// UIKit's UIScrollView.h, whose declarations are in UIKit.h here.
 #import <UIKit/UIKit.h>

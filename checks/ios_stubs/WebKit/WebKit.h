@@ -1,20 +1,38 @@
 // WebKit's public Cocoa API as its headers declare it (WebKit's Source/WebKit/UIProcess/API/Cocoa:
 // WKWebView.h, WKProcessPool.h, WKNavigationDelegate.h, WKNavigationResponse.h, WKDownload.h, WKDownloadDelegate.h,
-// WKUIDelegate.h, WKFrameInfo.h, WKSecurityOrigin.h, WKDataDetectorTypes.h), cut to what the checked
-// sources name, availability included.
+// WKUIDelegate.h, WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h,
+// WKDataDetectorTypes.h), cut to what the checked sources name, availability included. Compared with
+// the headers' text: WKNavigationDelegate.h, WKDownloadDelegate.h, WKDownload.h, WKNavigationResponse.h,
+// WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h, WKWebView.h's
+// members here, WKUIDelegate.h's media capture method and WKFoundation.h's WK_SWIFT_ASYNC; the rest
+// (WKProcessPool.h, WKWebpagePreferences.h's WKContentMode) is transcribed, unverified here;
+// WKUIDelegate.h's permission enums and WKDataDetectorTypes.h are compared too.
 #pragma once
 #import <Foundation/Foundation.h>
 #import <UIKit/UIKit.h>
 
 @class WKWebView, WKNavigation, WKDownload;
+// Named by the file's declarations only (WKWebViewConfiguration.h, WKNavigationAction.h,
+// WKWindowFeatures.h, WKUserContentController.h, WKScriptMessage.h, WKHTTPCookieStore.h).
+@class WKWebViewConfiguration, WKNavigationAction, WKWindowFeatures, WKUserContentController, WKScriptMessage, WKHTTPCookieStore;
 
-typedef NS_OPTIONS(NSUInteger, WKDataDetectorTypes) {
-  WKDataDetectorTypeNone = 0,
-} API_AVAILABLE(ios(10.0));
+// WKFoundation.h
+#define WK_SWIFT_ASYNC(...) NS_SWIFT_ASYNC(__VA_ARGS__)
 
+#import <WebKit/WKDataDetectorTypes.h>
+
+// WKWebpagePreferences.h
 typedef NS_ENUM(NSInteger, WKContentMode) {
   WKContentModeRecommended,
+  WKContentModeMobile,
+  WKContentModeDesktop
 } API_AVAILABLE(ios(13.0));
+
+typedef NS_ENUM(NSInteger, WKNavigationActionPolicy) {
+  WKNavigationActionPolicyCancel,
+  WKNavigationActionPolicyAllow,
+  WKNavigationActionPolicyDownload API_AVAILABLE(macos(11.3), ios(14.5)),
+} API_AVAILABLE(macos(10.10), ios(8.0));
 
 typedef NS_ENUM(NSInteger, WKNavigationResponsePolicy) {
   WKNavigationResponsePolicyCancel,
@@ -66,7 +84,7 @@ API_AVAILABLE(macos(10.11), ios(9.0))
 
 @protocol WKNavigationDelegate <NSObject>
 @optional
-- (void)webView:(WKWebView *)webView decidePolicyForNavigationResponse:(WKNavigationResponse *)navigationResponse decisionHandler:(void (^)(WKNavigationResponsePolicy))decisionHandler;
+- (void)webView:(WKWebView *)webView decidePolicyForNavigationResponse:(WKNavigationResponse *)navigationResponse decisionHandler:(void (^)(WKNavigationResponsePolicy))decisionHandler WK_SWIFT_ASYNC(3);
 - (void)webView:(WKWebView *)webView navigationResponse:(WKNavigationResponse *)navigationResponse didBecomeDownload:(WKDownload *)download API_AVAILABLE(macos(11.3), ios(14.5));
 @end
 
@@ -90,10 +108,21 @@ API_AVAILABLE(macos(10.11), ios(9.0))
 @end
 
 API_AVAILABLE(macos(11.3), ios(14.5))
-@interface WKDownload : NSObject
+@interface WKDownload : NSObject <NSProgressReporting>
 @property (nonatomic, readonly, nullable) NSURLRequest *originalRequest;
 @property (nonatomic, readonly, weak) WKWebView *webView;
 @property (nonatomic, weak) id <WKDownloadDelegate> delegate;
+- (void)cancel:(void (^ _Nullable)(NSData * _Nullable resumeData))completionHandler;
+@end
+
+@interface WKBackForwardListItem : NSObject
+@property (readonly, copy) NSURL *URL;
+@property (readonly, copy) NSURL *initialURL;
+@end
+
+@interface WKBackForwardList : NSObject
+@property (nullable, nonatomic, readonly, strong) WKBackForwardListItem *currentItem;
+@property (nullable, nonatomic, readonly, strong) WKBackForwardListItem *backItem;
 @end
 
 @interface WKWebView : UIView
@@ -102,6 +131,7 @@ API_AVAILABLE(macos(11.3), ios(14.5))
 @property (nonatomic, readonly, getter=isLoading) BOOL loading;
 @property (nonatomic, readonly) BOOL canGoBack;
 @property (nonatomic, readonly) BOOL canGoForward;
+@property (nonatomic, readonly, strong) WKBackForwardList *backForwardList;
 - (nullable WKNavigation *)loadRequest:(NSURLRequest *)request;
 @end
 

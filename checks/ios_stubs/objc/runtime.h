@@ -1,2 +1,2 @@
-// The Objective-C runtime's header, whose functions the checked methods do not call.
+// The Objective-C runtime's objc/runtime.h, whose functions the checked sources do not call.
 #pragma once

@@ -1,0 +1,3 @@
+// React Native's React/Fabric/RCTFabricComponentsPlugins.h, whose functions the checked sources do not
+// call.
+#pragma once
