@@ -40,15 +40,17 @@ const alerts = () =>
     .mocked<(args: object, callback: unknown) => void>(NativeModules.AlertManager.alertWithArgs)
     .mock.calls.map(([args]) => args);
 
-// A tap on a link to a file WebKit cannot show: the start of the link and of each redirect after it
-// is reported, then WebKit stops the load, keeps its committed page (`pageUrl`, '' for none) and the
-// library hands over the file's address, with the provisional address as the URL.
+// A navigation to a file WebKit cannot show (a tap, or a load of the app's): the start of the
+// address and of each redirect after it is reported, then WebKit stops the load, keeps its committed
+// page (`pageUrl`, '' for none) and the library hands over the file's address, with the provisional
+// address as the URL.
 function fileArrives(starts: string[], pageUrl: string) {
   for (const url of starts) raise('loadingStart', { url });
   const file = starts.at(-1)!;
   raise('fileDownload', { url: file, downloadUrl: file, isTopFrame: true, pageUrl });
 }
 
+// A tap with no redirect, on a page that is up: its start shows the badge.
 function tapFileLink(url: string, pageUrl: string) {
   raise('loadingStart', { url });
   expect(shown()).toMatchObject({ badge: true });
