@@ -1,11 +1,11 @@
 // Plays the native sides of expo-file-system and expo-sharing, and WebKit's saving of a download
 // (iOS). The file system is the in-memory one that expo-file-system ships for tests. Share sheets
-// stay open until the test closes them; a sheet opens over one still open, so the last one opened
-// closes first.
+// stay open until the test closes them, the last one opened first.
 type NativeFileSystem = {
   downloadFileAsync(...args: unknown[]): Promise<string>;
   info(uri: string): { exists: boolean };
   FileSystemFile: new (uri: string) => { create(options: { intermediates: boolean }): void };
+  FileSystemDirectory: new (uri: string) => { delete(): void };
   __resetMockFileSystem(): void;
 };
 const fileSystem: NativeFileSystem = jest.requireActual('../node_modules/expo-file-system/mocks/FileSystem');
@@ -17,13 +17,15 @@ export const nativeFileSystem = { ...fileSystem, downloadFileAsync: nativeDownlo
 
 export const fileExists = (uri: string) => fileSystem.info(uri).exists;
 
+export const createFile = (uri: string) => new fileSystem.FileSystemFile(uri).create({ intermediates: true });
+
 let folders = 0;
 
 // WebKit writes a download into a new folder of the caches under the name it suggests.
 export function saveDownload(name: string): string {
   folders += 1;
   const file = `file:///mock/cache/downloads/${folders}/${name}`;
-  new fileSystem.FileSystemFile(file).create({ intermediates: true });
+  createFile(file);
   return file;
 }
 

@@ -27,7 +27,9 @@ export type NativeFields = {
   targetUrl?: string;
   downloadUrl?: string;
   isTopFrame?: boolean;
+  pageUrl?: string;
   fileUrl?: string;
+  reason?: string;
 };
 
 export function nativeWebViews(): ReactTestInstance[] {

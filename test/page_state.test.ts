@@ -1,4 +1,10 @@
-import { initialPageState, pageReducer, type PageAction, type PageState } from '../src/site_view/page_state';
+import {
+  initialPageState,
+  pageReducer,
+  showsBadge,
+  type PageAction,
+  type PageState,
+} from '../src/site_view/page_state';
 import { homeAddress } from '../src/navigation/site_address';
 import type { WebController } from '../src/web_view/web_view';
 
@@ -157,6 +163,15 @@ const rows: Row[] = [
     { historyLost: 'openedByLink' },
   ],
   ['a link once a page is up keeps the history', loaded, { type: 'linkArrived' }, 'unchanged'],
+  ['a file on its way is counted', loaded, { type: 'fileStarted' }, { filesUnderWay: 1 }],
+  ['a second one too', { ...loaded, filesUnderWay: 1 }, { type: 'fileStarted' }, { filesUnderWay: 2 }],
+  [
+    "a file's end leaves the other",
+    { ...loaded, filesUnderWay: 2 },
+    { type: 'fileEnded' },
+    { filesUnderWay: 1 },
+  ],
+  ['an end with no file told on its way changes nothing', loaded, { type: 'fileEnded' }, 'unchanged'],
   [
     'a link keeps the kind of a history already lost',
     { ...initialPageState, historyLost: 'newView' },
@@ -173,4 +188,19 @@ test.each(rows)('%s', (_name, from, action, changes) => {
   } else {
     expect(next).toEqual({ ...from, ...changes });
   }
+});
+
+// [case, the state, whether the badge shows]
+test.each<[string, PageState, boolean]>([
+  ['shows for a page loading once one is up', loading, true],
+  ['is gone once the page is up, nothing on its way', loaded, false],
+  ['shows for a file on its way over a page', { ...loaded, filesUnderWay: 1 }, true],
+  ['is not drawn for a file over the loading screen', { ...initialPageState, filesUnderWay: 1 }, false],
+  [
+    'is not drawn for a file over the loading screen of a retry',
+    { ...failed, pageLoaded: false, filesUnderWay: 1 },
+    false,
+  ],
+])('the badge %s', (_name, state, shows) => {
+  expect(showsBadge(state)).toBe(shows);
 });

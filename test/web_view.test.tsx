@@ -25,6 +25,8 @@ function renderAdapter() {
     onLoadError: jest.fn<void, [string, number, string]>(),
     onProcessGone: jest.fn<void, [number, string, boolean]>(),
     onHistoryLost: jest.fn<void, []>(),
+    onFileStarted: jest.fn<void, []>(),
+    onFileEnded: jest.fn<void, []>(),
   };
   render(<SiteWebView startAddress="https://example.com" {...events} />);
   return events;

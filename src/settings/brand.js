@@ -40,6 +40,9 @@ const texts = {
   pageFileTooMany: 'Слишком много файлов. Попробуйте позже.',
   // iOS: a file the site gives could not be fetched or handed to the share sheet.
   downloadFailed: 'Не удалось загрузить файл',
+  // iOS: the detail line when the home page answers with a file instead of a page.
+  /** @param {string} url */
+  fileInsteadOfPage: (url) => `Вместо страницы пришёл файл ${url}`,
   ok: 'ОК',
   // iOS asks with it before a page of the site gets the location.
   locationUsage:

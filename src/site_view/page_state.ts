@@ -18,6 +18,8 @@ export type PageState = Readonly<{
   // The loading screen is up for a load the app started by itself, the page's process being lost:
   // the user asked for none, so the system back is taken as on the recovered page.
   recovering: boolean;
+  // iOS: files on their way; the badge shows while any is.
+  filesUnderWay: number;
 }>;
 
 export const initialPageState: PageState = {
@@ -30,6 +32,7 @@ export const initialPageState: PageState = {
   errorText: '',
   historyLost: 'none',
   recovering: false,
+  filesUnderWay: 0,
 };
 
 export type PageAction =
@@ -43,7 +46,9 @@ export type PageAction =
   | { type: 'recovered' }
   | { type: 'historyLost'; cause: 'openedByLink' | 'newView' }
   // A link to the site arrived from another app.
-  | { type: 'linkArrived' };
+  | { type: 'linkArrived' }
+  | { type: 'fileStarted' }
+  | { type: 'fileEnded' };
 
 // Code of a load the engine cancelled itself (a redirect, a newer navigation).
 const cancelledLoad = -999;
@@ -82,8 +87,18 @@ export function pageReducer(state: PageState, action: PageAction): PageState {
       // Before the first page is up the start page may not be in the history yet.
       if (state.pageLoaded || state.historyLost !== 'none') return state;
       return patch(state, { historyLost: 'openedByLink' });
+    case 'fileStarted':
+      return patch(state, { filesUnderWay: state.filesUnderWay + 1 });
+    case 'fileEnded':
+      // An end whose start was never told is no file on its way.
+      return patch(state, { filesUnderWay: Math.max(0, state.filesUnderWay - 1) });
   }
 }
+
+// The badge: a page loading once one is up, or a file on its way over a page. Under the loading
+// screen neither shows.
+export const showsBadge = (state: PageState) =>
+  state.showProgress || (state.pageLoaded && state.filesUnderWay > 0);
 
 // Keeps the same object when nothing changes, so the screen is not composed again.
 function patch(state: PageState, change: Partial<PageState>): PageState {

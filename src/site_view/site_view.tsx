@@ -8,7 +8,7 @@ import { ErrorScreen } from '../screens/error_screen';
 import { FloatingArea } from '../screens/floating_controls';
 import { listenForSiteLinks, takeLaunchLink } from '../navigation/incoming_links';
 import { LoadingScreen } from '../screens/loading_screen';
-import { initialPageState, pageReducer, type PageAction } from './page_state';
+import { initialPageState, pageReducer, showsBadge, type PageAction } from './page_state';
 import { processRecovery } from './process_recovery';
 import { homeAddress, startAddress } from '../navigation/site_address';
 import { SiteWebView, type WebController } from '../web_view/web_view';
@@ -65,6 +65,8 @@ export function SiteView() {
   );
   const onRetry = useCallback(() => bringBack({ type: 'retried' }), [bringBack]);
   const onHistoryLost = useCallback(() => change({ type: 'historyLost', cause: 'newView' }), [change]);
+  const onFileStarted = useCallback(() => change({ type: 'fileStarted' }), [change]);
+  const onFileEnded = useCallback(() => change({ type: 'fileEnded' }), [change]);
   // Over a view that is gone this is the retry action, at home: the error state is left only by it.
   const goHome = useCallback(() => {
     page.current.webController?.load(homeAddress);
@@ -154,6 +156,8 @@ export function SiteView() {
           onLoadError={onLoadError}
           onProcessGone={onProcessGone}
           onHistoryLost={onHistoryLost}
+          onFileStarted={onFileStarted}
+          onFileEnded={onFileEnded}
         />
       </SafeAreaView>
       {shown.pageLoaded ? null : (
@@ -167,7 +171,7 @@ export function SiteView() {
         </View>
       )}
       {shown.hasError ? <ErrorScreen onRetry={onRetry} message={shown.errorText} /> : null}
-      <FloatingArea atHome={shown.atHome} showProgress={shown.showProgress} onBackPress={onBackPress} />
+      <FloatingArea atHome={shown.atHome} showProgress={showsBadge(shown)} onBackPress={onBackPress} />
     </View>
   );
 }

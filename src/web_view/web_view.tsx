@@ -10,9 +10,8 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { fileDownloadProps } from './file_downloads';
-import { isAppLink, lateLinkStart, mayGoBack, noLateLink } from '../navigation/late_app_links';
-import { isWebAddress, navigationFor, newWindowNavigationFor } from '../navigation/links';
-import { homeAddress } from '../navigation/site_address';
+import { navigationFor, newWindowNavigationFor } from '../navigation/links';
+import { initialNavigation, navigationStep, type ViewEvent } from './navigation_record';
 import { texts } from '../settings/brand';
 import { userAgentProps } from './user_agent';
 import { sitePermissionProps } from './web_view_permissions';
@@ -38,6 +37,9 @@ export type SiteWebViewProps = {
   onProcessGone(code: number, message: string, viewGone: boolean): void;
   // A new view took the place of a lost one: the history behind its page is gone.
   onHistoryLost(): void;
+  // iOS: a file is on its way, and later each ends, saved or not.
+  onFileStarted(): void;
+  onFileEnded(): void;
 };
 
 // WKWebView has no zoom switch; it honours the page's viewport rule instead.
@@ -65,25 +67,6 @@ const platformProps = Platform.select({
   ios: { injectedJavaScript: viewportRule, allowsInlineMediaPlayback: true },
 });
 
-// Android reports a same-document navigation (pushState, #hash) as a load start
-// that is already complete. iOS reports pushState only as a finish with a new URL, and an anchor as
-// a start and a finish at the same URL, with no progress: there every finish ends a load.
-const sameDocumentAtStart = Platform.OS === 'android';
-const finishEndsLoad = Platform.OS === 'ios';
-
-// A WebView whose renderer is gone can never draw again (Android): a new one takes its place.
-// iOS starts a new content process for the same view on reload.
-const newViewAfterLoss = Platform.OS === 'android';
-const processGone = Platform.select({
-  // WKErrorWebContentProcessTerminated
-  ios: { code: 2, message: texts.processStoppedBySystem },
-  // Android gives no code: WebViewClient.ERROR_UNKNOWN
-  default: { code: -1, message: texts.processStopped },
-});
-
-// Only Android loads a link itself when the app answers late.
-const lateAppLinks = Platform.OS === 'android';
-
 // Android 11+ and iOS say nothing of other apps to an app that has not declared them, so the
 // library's check before opening a link would refuse every other scheme: every URL comes to the app.
 const everyUrl = ['*'];
@@ -94,11 +77,6 @@ const avoidKeyboard = Platform.OS === 'android';
 // The library draws its own spinner over the page on reload; the app's screens are the only overlays.
 const renderNothing = () => <></>;
 
-// Android sends float32 fractions (0.699999988 for 70%).
-function toPercent(fraction: number): number {
-  return Math.min(100, Math.max(0, Math.round(fraction * 100)));
-}
-
 export const SiteWebView = memo(function SiteWebView({
   startAddress,
   onCreated,
@@ -107,18 +85,10 @@ export const SiteWebView = memo(function SiteWebView({
   onLoadError,
   onProcessGone,
   onHistoryLost,
+  onFileStarted,
+  onFileEnded,
 }: SiteWebViewProps) {
   const webView = useRef<WebView>(null);
-  // The library's ref has no history query; every event carries the answer.
-  const canGoBack = useRef(false);
-  const lastStartUrl = useRef('');
-  const pageUrl = useRef('');
-  // iOS: the page the view holds or loads (the latest start), and the one it held when that start
-  // came: the page that stays when WebKit stops a navigation. '' for none.
-  const loadingPage = useRef('');
-  const pageBeforeStart = useRef('');
-  const gone = useRef(false);
-  const lateLinks = useRef(noLateLink);
   // Fixed for the life of each view: a new source object would reload the page. None while a
   // view whose renderer is gone waits for the next reload (Android).
   const [view, setView] = useState<{ key: number; source: { uri: string } } | undefined>(() => ({
@@ -126,40 +96,53 @@ export const SiteWebView = memo(function SiteWebView({
     source: { uri: startAddress },
   }));
   const viewCount = useRef(0);
-  // The web view's own load command: the engine neither drops it while another load of the app's is
-  // under way nor lets it replace the entry of a page that is still loading, as it does with a
-  // page's own navigation. It is asked for like any link, with its entry.
-  const [load] = useState(() => (address: string) => {
-    if (!isWebAddress(address)) return;
-    if (gone.current && newViewAfterLoss) {
-      lastStartUrl.current = address;
-      return;
+  const record = useRef(initialNavigation(startAddress));
+  // Each event and command goes through the record; the adapter only carries out what it decides.
+  // The record is updated first: a report may bring a command back at once (a recovery's reload).
+  const [feed] = useState(() => (event: ViewEvent) => {
+    const [next, decisions] = navigationStep(record.current, event);
+    record.current = next;
+    for (const decision of decisions) {
+      switch (decision.kind) {
+        case 'reportStart':
+          onLoadStarted(decision.url);
+          break;
+        case 'reportProgress':
+          onProgress(decision.percent);
+          break;
+        case 'reportError':
+          onLoadError(decision.url, decision.code, decision.message);
+          break;
+        case 'reportProcessGone':
+          onProcessGone(decision.code, decision.message, decision.viewGone);
+          break;
+        // The web view's own load command: the engine neither drops it while another load of the
+        // app's is under way nor lets it replace the entry of a page that is still loading, as it
+        // does with a page's own navigation. It is asked for like any link, with its entry.
+        case 'load':
+          webView.current?.loadUrl(decision.address);
+          break;
+        case 'goBack':
+          webView.current?.goBack();
+          break;
+        case 'clearHistory':
+          webView.current?.clearHistory?.();
+          break;
+        case 'reload':
+          webView.current?.reload();
+          break;
+        case 'removeView':
+          setView(undefined);
+          break;
+        case 'openNewView':
+          viewCount.current += 1;
+          setView({ key: viewCount.current, source: { uri: decision.address } });
+          onHistoryLost();
+      }
     }
-    // It stops what was loading: a page that had not finished may not have been drawn yet.
-    loadingPage.current = pageUrl.current;
-    webView.current?.loadUrl(address);
   });
   const [handlers] = useState(() => {
-    const track = ({ nativeEvent }: WebViewNavigationEvent | WebViewProgressEvent | WebViewErrorEvent) => {
-      canGoBack.current = nativeEvent.canGoBack;
-    };
-    const reportStart = (url: string) => {
-      pageBeforeStart.current = loadingPage.current;
-      loadingPage.current = url;
-      lastStartUrl.current = url;
-      onLoadStarted(url === '' ? undefined : url);
-    };
-    const onGone = () => {
-      gone.current = true;
-      // The page is blank until it loads again.
-      pageUrl.current = '';
-      if (newViewAfterLoss) {
-        // Android: such a view "can't be used, and should be removed from the view hierarchy".
-        canGoBack.current = false;
-        setView(undefined);
-      }
-      onProcessGone(processGone.code, processGone.message, newViewAfterLoss);
-    };
+    const load = (address: string) => feed({ type: 'loadAsked', address });
     const openApp = (address: string | undefined, fallback: string | undefined) => {
       const loadFallback = () => {
         if (fallback) load(fallback);
@@ -168,65 +151,29 @@ export const SiteWebView = memo(function SiteWebView({
       if (address) Linking.openURL(address).catch(loadFallback);
       else loadFallback();
     };
+    const onGone = () => feed({ type: 'processGone' });
     return {
-      onLoadStart(event: WebViewNavigationEvent) {
-        track(event);
-        const { url } = event.nativeEvent;
-        if (lateAppLinks) {
-          const [next, answer] = lateLinkStart(lateLinks.current, event.nativeEvent, Date.now());
-          lateLinks.current = next;
-          switch (answer) {
-            // The error page's start is not reported: nothing of the site moved.
-            case 'walkBack':
-              webView.current?.goBack();
-              return;
-            case 'loadTappedPage':
-              load(lastStartUrl.current || startAddress);
-              return;
-            case 'followAndClearHistory':
-              webView.current?.clearHistory?.();
-              canGoBack.current = false;
-          }
-        }
-        reportStart(url);
-        if (sameDocumentAtStart && !event.nativeEvent.loading) onProgress(100);
+      onLoadStart({ nativeEvent: { url, loading, canGoBack } }: WebViewNavigationEvent) {
+        feed({ type: 'loadStarted', url, loading, canGoBack, now: Date.now() });
       },
-      onLoadProgress(event: WebViewProgressEvent) {
-        track(event);
-        // The error page's progress would end the load of a page that has not loaded.
-        if (lateAppLinks && isAppLink(event.nativeEvent.url)) return;
-        onProgress(toPercent(event.nativeEvent.progress));
+      onLoadProgress({ nativeEvent: { url, canGoBack, progress } }: WebViewProgressEvent) {
+        feed({ type: 'loadProgressed', url, canGoBack, progress });
       },
-      onLoad(event: WebViewNavigationEvent) {
-        track(event);
-        if (!finishEndsLoad) return;
-        const { url } = event.nativeEvent;
-        pageUrl.current = url;
-        if (url !== lastStartUrl.current) reportStart(url);
-        onProgress(100);
+      onLoad({ nativeEvent: { url, canGoBack } }: WebViewNavigationEvent) {
+        feed({ type: 'loadFinished', url, canGoBack });
       },
       onError(event: WebViewErrorEvent) {
         // Keeps the library from drawing its own error view over the page.
         event.preventDefault();
-        track(event);
-        const { url, code, description } = event.nativeEvent;
-        if (lateAppLinks && isAppLink(url)) return;
-        onLoadError(url, Math.trunc(code), description);
+        const { url, canGoBack, code, description } = event.nativeEvent;
+        feed({ type: 'loadFailed', url, canGoBack, code, description });
       },
-      // WebKit stops the load of a file it cannot show and reports no end: the page before it stays
-      // (the one where the link was tapped, or one that started the file while it loaded, whose own
-      // load WebKit may stop too and never finish), so its address is reported again, and the load
-      // ends. With no page before it (a launch by a link to a file, or one the app loaded while no
-      // page had finished in the view) the view would stay blank: the home page loads instead, under
-      // the loading screen.
-      ...fileDownloadProps(() => {
-        const page = pageBeforeStart.current;
-        if (!page) {
-          load(homeAddress);
-          return;
-        }
-        reportStart(page);
-        onProgress(100);
+      ...fileDownloadProps({
+        onStarted({ isTopFrame, downloadUrl, pageUrl }) {
+          onFileStarted();
+          feed({ type: 'fileStarted', isTopFrame, downloadUrl, pageUrl });
+        },
+        onEnded: onFileEnded,
       }),
       onRenderProcessGone: onGone,
       onContentProcessDidTerminate: onGone,
@@ -246,24 +193,12 @@ export const SiteWebView = memo(function SiteWebView({
 
   useEffect(() => {
     onCreated({
-      reload: () => {
-        if (gone.current && newViewAfterLoss) {
-          viewCount.current += 1;
-          lateLinks.current = noLateLink;
-          setView({ key: viewCount.current, source: { uri: lastStartUrl.current || startAddress } });
-          onHistoryLost();
-        } else {
-          webView.current?.reload();
-        }
-        gone.current = false;
-      },
-      canGoBack: () => Promise.resolve(canGoBack.current),
-      goBack: () => {
-        if (mayGoBack(lateLinks.current, Date.now())) webView.current?.goBack();
-      },
-      load,
+      reload: () => feed({ type: 'reloadAsked' }),
+      canGoBack: () => Promise.resolve(record.current.canGoBack),
+      goBack: () => feed({ type: 'backAsked', now: Date.now() }),
+      load: (address) => feed({ type: 'loadAsked', address }),
     });
-  }, [onCreated, onHistoryLost, startAddress, load]);
+  }, [onCreated, feed]);
 
   if (!view) return null;
 
