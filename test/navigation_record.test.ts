@@ -326,6 +326,13 @@ const ios: Row[] = [
     { lastStart: news },
     [reported(news), percent(100)],
   ],
+  [
+    'a retry after home stood in for a file loads home, not the file again',
+    at({ homeLoadedForFile: true, lastStart: home }),
+    { type: 'reloadAsked' },
+    'unchanged',
+    [loads(home)],
+  ],
 ];
 
 const rows = Platform.OS === 'android' ? android : ios;

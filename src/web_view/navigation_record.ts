@@ -161,6 +161,8 @@ export function navigationStep(
       if (record.viewGone) return [{ ...record, lastStart: event.address }, []];
       return [record, [{ kind: 'load', address: event.address }]];
     case 'reloadAsked':
+      // The view's own address is still the file's, which would only come as a file again.
+      if (record.homeLoadedForFile) return [record, [{ kind: 'load', address: homeAddress }]];
       if (!record.viewGone) return [record, [{ kind: 'reload' }]];
       return [
         { ...record, viewGone: false, lateLinks: noLateLink },
