@@ -65,6 +65,15 @@ function downloadEnds(name = 'receipt.zip'): string {
 }
 
 const sharedFiles = () => nativeSharing.shareAsync.mock.calls.map(([uri]) => uri);
+
+// The user presses «ОК» on the alert shown last.
+const pressOk = async () => {
+  const calls = jest.mocked<(args: object, callback: (id: number) => void) => void>(
+    NativeModules.AlertManager.alertWithArgs,
+  ).mock.calls;
+  act(() => calls.at(-1)![1](0));
+  await settle();
+};
 const failureAlert = expect.objectContaining({ title: 'Не удалось загрузить файл', buttons: [{ 0: 'ОК' }] });
 const linkArrives = (url: string) => act(() => DeviceEventEmitter.emit('url', { url }));
 
@@ -172,7 +181,7 @@ onIos('a file WebKit cannot show (iOS)', () => {
     expect(alerts()).toEqual([]);
   });
 
-  test('a share sheet that fails says so in Russian, its file removed, and the next sheet still opens', async () => {
+  test('a share sheet that fails says so in Russian once the sheets before it are closed, its file removed, and the next sheet still opens', async () => {
     render(<MyApp />);
     loadPage(home);
     nativeSharing.shareAsync.mockRejectedValueOnce(new Error('Another share sheet is being presented'));
@@ -182,9 +191,43 @@ onIos('a file WebKit cannot show (iOS)', () => {
     const next = downloadEnds();
     await settle();
 
-    expect(alerts()).toEqual([failureAlert]);
     expect(fileExists(refused)).toBe(false);
     expect(sharedFiles()).toEqual([refused, next]);
+    expect(alerts()).toEqual([]);
+    closeShareSheet();
+    await settle();
+    expect(alerts()).toEqual([failureAlert]);
+  });
+
+  test('an alert holds back the sheets after it until «ОК», and one already waiting is not repeated', async () => {
+    render(<MyApp />);
+    loadPage(home);
+    for (let file = 0; file < 5; file += 1) {
+      tapFileLink(receipt, home);
+      raise('fileDownloadEnd', { fileUrl: '', reason: 'tooMany' });
+    }
+    tapFileLink(receipt, home);
+    raise('fileDownloadEnd', { fileUrl: '', reason: 'failed' });
+    tapFileLink(receipt, home);
+    const saved = downloadEnds();
+    await settle();
+    expect(alerts().map(({ title }: { title?: string }) => title)).toEqual([
+      'Слишком много файлов. Попробуйте позже.',
+    ]);
+    expect(sharedFiles()).toEqual([]);
+
+    await pressOk();
+    expect(alerts()).toHaveLength(2);
+    expect(sharedFiles()).toEqual([]);
+    await pressOk();
+    expect(sharedFiles()).toEqual([saved]);
+
+    closeShareSheet();
+    await settle();
+    tapFileLink(receipt, home);
+    raise('fileDownloadEnd', { fileUrl: '', reason: 'tooMany' });
+    await settle();
+    expect(alerts()).toHaveLength(3);
   });
 
   test('a folder the system will not remove leaves the next sheet to open', async () => {

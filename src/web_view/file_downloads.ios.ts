@@ -21,9 +21,19 @@ const Sharing = requireNativeModule<{ shareAsync(uri: string, options: object): 
 // share sheet as Safari does ("Save to Files", Mail, Wallet). The app's own cookie store is never
 // involved.
 export function fileDownloadProps({ onStarted, onEnded }: FileDownloads) {
-  // UIKit refuses a sheet while another is shown or still animating in, and the refused one never
-  // settles: each waits for the one before it to close.
-  let sheets = Promise.resolve();
+  // Sheets and alerts come one at a time, each once the one before has closed: UIKit presents
+  // nothing over an alert or a sheet still animating in, and a refused sheet never settles.
+  let shown = Promise.resolve();
+  const show = (step: () => Promise<void>) => {
+    shown = shown.then(step).catch(() => {});
+  };
+  // A notice already waiting or up is not repeated: a page that keeps failing gets one at a time.
+  const waiting = new Set<string>();
+  const tell = (text: string) => {
+    if (waiting.has(text)) return;
+    waiting.add(text);
+    show(() => alertClosed(text).finally(() => waiting.delete(text)));
+  };
   return {
     onFileDownload({ nativeEvent }: FileDownloadEvent) {
       onStarted(nativeEvent);
@@ -38,13 +48,18 @@ export function fileDownloadProps({ onStarted, onEnded }: FileDownloads) {
       }
       const folder = downloadFolder(fileUrl);
       if (folder === undefined) tell(texts.downloadFailed);
-      // A folder the system will not remove stays behind, and the next sheets still open.
-      else sheets = sheets.then(() => shareFile(fileUrl, folder)).catch(() => {});
+      else
+        show(async () => {
+          if (!(await shared(fileUrl, folder))) tell(texts.downloadFailed);
+        });
     },
   };
 }
 
-const tell = (text: string) => Alert.alert(text, undefined, [{ text: texts.ok }]);
+const alertClosed = (text: string) =>
+  new Promise<void>((resolve) =>
+    Alert.alert(text, undefined, [{ text: texts.ok, onPress: () => resolve() }]),
+  );
 
 // The one folder WebKit wrote the file into, `downloads/<folder>/<name>` in the caches, or none when
 // the address is anything else: the app shares and removes nothing but that.
@@ -63,16 +78,23 @@ function downloadFolder(fileUrl: string): string | undefined {
   return `${downloads}${match[1]}/`;
 }
 
-async function shareFile(file: string, folderUri: string): Promise<void> {
-  // The file's own folder, which holds nothing else.
-  const folder = new FileSystem.FileSystemDirectory(folderUri);
+// Whether the sheet took the file: it resolves once closed, its action done.
+async function shared(file: string, folderUri: string): Promise<boolean> {
   try {
-    // Resolves once the sheet is closed and its action done.
     await Sharing.shareAsync(file, {});
+    return true;
   } catch {
-    tell(texts.downloadFailed);
+    return false;
   } finally {
-    // The share sheet's action made its own copy; the app keeps nothing of the site's.
-    if (folder.exists) folder.delete();
+    removeFolder(folderUri);
   }
+}
+
+// The file's own folder, which holds nothing else: the share sheet's action made its own copy, and
+// the app keeps nothing of the site's. One the system will not remove stays behind.
+function removeFolder(uri: string) {
+  try {
+    const folder = new FileSystem.FileSystemDirectory(uri);
+    if (folder.exists) folder.delete();
+  } catch {}
 }
