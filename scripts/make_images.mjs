@@ -1,14 +1,16 @@
 // Every image the app needs, from the owner's square logo (SVG, or PNG of at least the largest size
 // drawn), on the screen colour of src/settings/brand.js: run it again after changing that colour.
 // Run: npm run images -- <logo.svg | logo.png>
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const { colors } = createRequire(import.meta.url)(join(root, 'src/settings/brand.js'));
+const require = createRequire(import.meta.url);
+const { colors } = require(join(root, 'src/settings/brand.js'));
+const { checkScreenColour } = require(join(root, 'src/settings/brand_checks.js'));
 
 const iconSize = 1024;
 // The icon's logo keeps a sixth of the icon free on each side.
@@ -36,6 +38,12 @@ function refuse(line) {
   process.exit(1);
 }
 
+try {
+  checkScreenColour(colors.screen);
+} catch (error) {
+  refuse(String(error));
+}
+
 const input = process.argv[2];
 if (input === undefined) refuse('npm run images -- <logo.svg | logo.png>: name your square logo');
 if (!existsSync(input)) refuse(`${input} does not exist: name your logo's file`);
@@ -53,15 +61,16 @@ if (format === 'png' && width < largest) {
   );
 }
 
-// An SVG is drawn at the density that gives the size wanted; a PNG is scaled down.
+// An SVG is drawn at the density that gives the size wanted (sharp's least is 1: a larger SVG is
+// then scaled down); a PNG is scaled down.
 const logoAt = (size) =>
-  sharp(input, format === 'svg' ? { density: (72 * size) / width } : {})
+  sharp(input, format === 'svg' ? { density: Math.max(1, (72 * size) / width) } : {})
     .resize(size, size)
     .png()
     .toBuffer();
 
-const folder = join(root, 'assets/images');
-mkdirSync(folder, { recursive: true });
+// Every image is made before any is written, so a failure leaves the old set whole.
+const images = [];
 for (const { file, size, logo = size, background } of outputs) {
   const canvas = sharp({
     create: {
@@ -73,6 +82,15 @@ for (const { file, size, logo = size, background } of outputs) {
   }).composite([{ input: await logoAt(logo) }]);
   // The stores refuse an icon with transparency.
   const image = background ? canvas.flatten({ background }).removeAlpha() : canvas;
-  await (file.endsWith('.webp') ? image.webp({ lossless: true }) : image.png()).toFile(join(folder, file));
+  images.push({
+    file,
+    size,
+    bytes: await (file.endsWith('.webp') ? image.webp({ lossless: true }) : image.png()).toBuffer(),
+  });
+}
+const folder = join(root, 'assets/images');
+mkdirSync(folder, { recursive: true });
+for (const { file, size, bytes } of images) {
+  writeFileSync(join(folder, file), bytes);
   console.log(`assets/images/${file}: ${size} × ${size} px`);
 }

@@ -20,14 +20,20 @@ beforeAll(() => {
   mkdirSync(join(project, 'scripts'));
   mkdirSync(join(project, 'src/settings'), { recursive: true });
   cpSync(join(root, 'scripts/make_images.mjs'), join(project, 'scripts/make_images.mjs'));
-  writeFileSync(
-    join(project, 'src/settings/brand.js'),
-    `module.exports = { colors: { screen: '${screen}' } };\n`,
-  );
+  for (const file of ['brand_checks.js', 'setting_refusal.js']) {
+    cpSync(join(root, 'src/settings', file), join(project, 'src/settings', file));
+  }
+  writeBrand(screen);
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
   writeFileSync(join(project, 'logo.svg'), squareSvg);
 });
 afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+const writeBrand = (screenColour: string) =>
+  writeFileSync(
+    join(project, 'src/settings/brand.js'),
+    `module.exports = { colors: { screen: '${screenColour}' } };\n`,
+  );
 
 const makeImages = (logo: string) =>
   spawnSync(process.execPath, ['scripts/make_images.mjs', logo], { cwd: project, encoding: 'utf8' });
@@ -150,4 +156,27 @@ test.each([
   }
   const run = makeImages(file);
   expect([run.stderr, run.status]).toEqual([`${line}\n`, 1]);
+});
+
+test('an SVG drawn larger than the icon is scaled down to every size', async () => {
+  writeFileSync(join(project, 'large.svg'), squareSvg.replace(/"64"/g, '"10000"'));
+  const run = makeImages('large.svg');
+  expect([run.stderr, run.status]).toEqual(['', 0]);
+  expect((await sharp(image('logo@3x.webp')).metadata()).width).toBe(360);
+  expect(await logoBox('splash_logo.png')).toEqual({ left: 0, right: 359, top: 0, bottom: 359 });
+});
+
+test('a screen colour the icon cannot take is refused in one line, and no image is written', async () => {
+  const before = await sharp(image('icon.png')).raw().toBuffer();
+  writeBrand('#19OA31');
+  try {
+    const run = makeImages('logo.svg');
+    expect([run.stderr, run.status]).toEqual([
+      'src/settings/brand.js colors.screen "#19OA31" is also the launch screen\'s colour: write it as "#RRGGBB"\n',
+      1,
+    ]);
+    expect((await sharp(image('icon.png')).raw().toBuffer()).equals(before)).toBe(true);
+  } finally {
+    writeBrand(screen);
+  }
 });

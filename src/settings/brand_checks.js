@@ -15,6 +15,18 @@ function refuse(where, reason) {
 // The texts that become Android string resources (plugins/page_file_texts.js).
 const androidTexts = ['pageFileFailed', 'pageFileTooLarge', 'pageFileTooMany'];
 
+// The launch screen's and the Android icon's colour go to the native projects and the icon images,
+// which take hex alone.
+/** @param {unknown} screen */
+function checkScreenColour(screen) {
+  if (!/^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(String(screen))) {
+    refuse(
+      `colors.screen ${JSON.stringify(screen)}`,
+      'is also the launch screen\'s colour: write it as "#RRGGBB"',
+    );
+  }
+}
+
 /**
  * What would show wrong, or stop a build, with the owner's colours and texts.
  * @param {{ colors: Record<string, unknown>, texts: Record<string, unknown> }} brand
@@ -28,13 +40,7 @@ function checkBrand({ colors, texts }) {
       );
     }
   }
-  // The launch screen's and the Android icon's colour go to the native projects, which take hex alone.
-  if (!/^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(String(colors.screen))) {
-    refuse(
-      `colors.screen ${JSON.stringify(colors.screen)}`,
-      'is also the launch screen\'s colour: write it as "#RRGGBB"',
-    );
-  }
+  checkScreenColour(colors.screen);
   for (const [name, text] of Object.entries(texts)) {
     const shown = typeof text === 'function' ? text('https://example.com/') : text;
     if (typeof shown !== 'string' || shown.trim() === '') {
@@ -80,4 +86,4 @@ function checkUsageTexts(infoPlist) {
   }
 }
 
-module.exports = { checkBrand, checkUsageTexts };
+module.exports = { checkBrand, checkScreenColour, checkUsageTexts };
