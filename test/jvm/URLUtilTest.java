@@ -36,8 +36,21 @@ public final class URLUtilTest {
             {"attachment; filename=\"a\\\\b.pdf\"", URL, "application/pdf", "a__b.pdf"},
             {"attachment; filename*=UTF-8''a%00b%0A.pdf", URL, "application/pdf", "a_b_.pdf"},
             {"attachment; filename*=UTF-8''%2F%2E%2E%2F", "https://example.com/", null, "downloadfile.bin"},
-            {"attachment; filename=\"" + "x".repeat(10_000) + ".pdf\"", URL, "application/pdf",
+            {"attachment; filename=\"" + "x".repeat(1_000) + ".pdf\"", URL, "application/pdf",
                     "x".repeat(76) + ".pdf"},
+            // A header past 2 KB is no header: its name is refused, the address's taken.
+            {"attachment; filename=\"" + "x".repeat(10_000) + ".pdf\"", URL, "application/pdf", "report.pdf"},
+            // Built to make the parser backtrack (seconds on the UI thread at 16 KB): answered at once.
+            {"attachment; filename=;filename*=".repeat(2_000) + "\"x", URL, "application/pdf", "report.pdf"},
+            // An unquoted name ends at its ";": the encoded name after it is taken.
+            {"attachment; filename=a.pdf; filename*=UTF-8''b.pdf", URL, null, "b.pdf"},
+            {"attachment; filename=a.pdf", URL, null, "a.pdf"},
+            {"attachment; filename=\"a;b.pdf\"", URL, null, "a;b.pdf"},
+            // No bidirectional mark: "report", U+202E, "fdp.exe" shows as "reportexe.pdf".
+            {"attachment; filename=\"report\u202Efdp.exe\"", URL, null, "reportfdp.exe"},
+            {"attachment; filename*=UTF-8''%E2%80%8Ea%D8%9Cb%E2%81%A6c%E2%81%A9%E2%80%AA%E2%80%8F.pdf", URL, null,
+                    "abc.pdf"},
+            {"attachment; filename=\"\u202E..\"", "https://example.com/", null, "downloadfile.bin"},
             {"attachment; filename=\"a" + "\ud83d\udcc4".repeat(100) + ".pdf\"", URL, "application/pdf",
                     "a" + "\ud83d\udcc4".repeat(37) + ".pdf"},
             {"attachment; filename=\"a." + "b".repeat(500) + "\"", URL, null, "a." + "b".repeat(39)},
@@ -45,7 +58,7 @@ public final class URLUtilTest {
             {"inline", "", null, "downloadfile.bin"},
             {"garbage;;;=\"", "%", "\u0000", "downloadfile.bin"},
             {null, "https://example.com/a%ZZb.pdf", "application/pdf", "a%ZZb.pdf"},
-            {"attachment; filename*=UTF-8''" + "%41".repeat(100_000), URL, null, "A".repeat(76) + ".bin"},
+            {"attachment; filename*=UTF-8''" + "%41".repeat(600), URL, null, "A".repeat(76) + ".bin"},
         };
         for (Object[] c : cases) {
             String header = (String) c[0];
