@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import {
   activatedScript,
+  clickedScript,
   endScript,
   files,
   keepMs,
@@ -157,6 +158,9 @@ describe.each([
   { how: "a script's click on a link in the page", click: 'attached' },
   { how: "a script's click on a link in no page", click: 'detached' },
   { how: 'a click event sent to a link in the page', click: 'event' },
+  // FileSaver.js saves so.
+  { how: 'a click event sent to a link in no page', click: 'detachedEvent' },
+  { how: 'a tap on a link in a shadow root', click: 'shadowTap' },
 ])('revoked right after $how', ({ click }) => {
   test(`the Blob stays readable for ${keepMs / 1000} seconds, its address revoked, then goes`, async () => {
     const { page, run } = await openPage({ initScripts: [heldTimers, pageFiles] });
@@ -168,14 +172,20 @@ describe.each([
         link.href = url;
         link.download = 'file.bin';
         link.textContent = 'Download';
-        if (click !== 'detached') document.body.appendChild(link);
+        if (click === 'shadowTap') {
+          const host = document.body.appendChild(document.createElement('div'));
+          const label = document.createElement('span');
+          label.textContent = 'Download';
+          link.replaceChildren(label);
+          host.attachShadow({ mode: 'open' }).appendChild(link);
+        } else if (click !== 'detached' && click !== 'detachedEvent') document.body.appendChild(link);
         if (click === 'attached' || click === 'detached') link.click();
-        if (click === 'event') link.dispatchEvent(new MouseEvent('click'));
-        if (click !== 'tap') URL.revokeObjectURL(url);
+        if (click === 'event' || click === 'detachedEvent') link.dispatchEvent(new MouseEvent('click'));
+        if (click !== 'tap' && click !== 'shadowTap') URL.revokeObjectURL(url);
       },
       { url, click },
     );
-    if (click === 'tap') {
+    if (click === 'tap' || click === 'shadowTap') {
       await page.click('#link');
       await page.evaluate((url) => URL.revokeObjectURL(url), url);
     }
@@ -228,6 +238,46 @@ test("the page counts as touched from the user's first tap on, whatever it repla
   await (await popup).close();
   expect(await run('window.activation.isActive')).toBe(false);
   expect(await run(activatedScript)).toBe(true);
+  await page.close();
+});
+
+// A tap in a frame touches the page too: a data: file is saved only when its link was clicked in the
+// page itself (tapped, or a script's click or click event there).
+test("a data: file counts as the page's only when its link was clicked in the page, not in a frame", async () => {
+  const { page, run } = await openPage();
+  const addLink = (url: string) => {
+    const link = document.body.appendChild(document.createElement('a'));
+    link.id = 'data';
+    link.href = url;
+    link.download = 'file.txt';
+    link.textContent = 'Download';
+  };
+  await page.evaluate(
+    (src) =>
+      new Promise((resolve) => {
+        const frame = document.body.appendChild(document.createElement('iframe'));
+        frame.onload = resolve;
+        frame.src = src;
+      }),
+    `http://other.test:${port}/frame`,
+  );
+  const frame = page.frames().find((candidate) => candidate.url().startsWith('http://other.test'));
+  await frame?.evaluate(addLink, 'data:text/plain,frame');
+  await frame?.click('#data');
+  expect(await run(activatedScript)).toBe(true);
+  expect(await run(clickedScript('data:text/plain,frame'))).toBe(false);
+  await page.evaluate(addLink, 'data:text/plain,page');
+  expect(await run(clickedScript('data:text/plain,page'))).toBe(false);
+  await page.click('#data');
+  expect(await run(clickedScript('data:text/plain,page'))).toBe(true);
+  // Only the last few links clicked are remembered.
+  await run(`for (var i = 0; i < 10; i++) {
+    var link = document.createElement('a');
+    link.href = 'data:text/plain,' + i;
+    link.dispatchEvent(new MouseEvent('click'));
+  }`);
+  expect(await run(clickedScript('data:text/plain,9'))).toBe(true);
+  expect(await run(clickedScript('data:text/plain,page'))).toBe(false);
   await page.close();
 });
 
@@ -309,23 +359,27 @@ test("the page sees URL's methods, the click and functions' text as the browser'
   const { page } = await openPage();
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
   const looks = () =>
-    [URL.createObjectURL, URL.revokeObjectURL, HTMLElement.prototype.click, Function.prototype.toString].map(
-      (method) => ({
-        name: method.name,
-        length: method.length,
-        text: String(method),
-        toStringText: Function.prototype.toString.call(Function.prototype.toString),
-        prototype: 'prototype' in method,
-        newable: (() => {
-          try {
-            new (method as any)();
-            return true;
-          } catch {
-            return false;
-          }
-        })(),
-      }),
-    );
+    [
+      URL.createObjectURL,
+      URL.revokeObjectURL,
+      HTMLElement.prototype.click,
+      EventTarget.prototype.dispatchEvent,
+      Function.prototype.toString,
+    ].map((method) => ({
+      name: method.name,
+      length: method.length,
+      text: String(method),
+      toStringText: Function.prototype.toString.call(Function.prototype.toString),
+      prototype: 'prototype' in method,
+      newable: (() => {
+        try {
+          new (method as any)();
+          return true;
+        } catch {
+          return false;
+        }
+      })(),
+    }));
   const own = await frame?.evaluate(looks);
   expect(own?.[0].text).toBe('function createObjectURL() { [native code] }');
   expect(await page.evaluate(looks)).toEqual(own);

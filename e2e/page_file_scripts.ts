@@ -41,6 +41,8 @@ function kotlinScript(name: string, values: Record<string, string | number> = {}
 
 export const pageFiles = kotlinScript('pageFilesScript');
 export const activatedScript = kotlinScript('activatedScript');
+export const clickedScript = (url: string) =>
+  kotlinScript('clickedScript', { '${JSONObject.quote(url)}': JSON.stringify(url) });
 export const startScript = (id: number, url: string) =>
   kotlinScript('startScript', { $id: id, '${JSONObject.quote(url)}': JSON.stringify(url) });
 export const pieceScript = (id: number, index: number) =>

@@ -198,20 +198,23 @@ describe('react-native-webview as patched', () => {
       ],
     },
     {
-      name: "a file the page made saved only from the site's page, once the user touched it",
+      name: "a file the page made saved only from the site's page, once the user touched it, a data: one once its link was clicked there",
       file: 'RNCWebViewPageFile.kt',
       lines: [
         'if (!isSitePage(webView)) return',
-        'if (answer != "true" || !admit(context, webView.url)) return@evaluateJavascript',
+        'ifTouched(webView, clickedData) {\ntry {\nif (!admit(context, webView.url)) return@ifTouched',
+        'webView.evaluateJavascript(script) { answer -> if (answer == "true") then() }',
         "var hasBeenActive = accessor(UserActivation.prototype, 'hasBeenActive', 'get');",
+        'return files ? files.activated() === true && files.clicked(${JSONObject.quote(url)}) === true : false;',
       ],
     },
     {
-      name: "a download from the site's page alone, within the limits, and no exception past the listener",
+      name: "a download from the site's page alone, once the user touched it, within the limits, and no exception past the listener",
       file: 'RNCWebViewManagerImpl.kt',
       lines: [
-        'download(webView, url, userAgent, contentDisposition, mimetype, contentLength)\n} catch (t: Throwable) {',
-        'if (!RNCWebViewPageFile.isSitePage(webView)) return',
+        '} else if (RNCWebViewPageFile.isSitePage(webView)) {',
+        'RNCWebViewPageFile.ifTouched(webView, null) {\nguarded(webView) { download(webView, url, userAgent, contentDisposition, mimetype) }',
+        'private fun guarded(webView: RNCWebView, step: () -> Unit) {\ntry {\nstep()\n} catch (t: Throwable) {',
         'if (!RNCWebViewPageFile.admit(webView.context.applicationContext, webView.url)) return',
       ],
     },
