@@ -63,8 +63,9 @@ public final class URLUtilTest {
         for (Object[] c : cases) {
             String header = (String) c[0];
             String name = header == null ? "null" : header.length() > 80 ? header.substring(0, 80) + "…" : header;
-            // Control characters shown as "?", so that the output stays text.
-            check(("name for " + name + " at " + c[1] + " of " + c[2]).replaceAll("\\p{Cntrl}", "?"), c[3],
+            // Control and format characters (the bidirectional marks) shown as "?", so that the output
+            // reads as it is.
+            check(("name for " + name + " at " + c[1] + " of " + c[2]).replaceAll("[\\p{Cntrl}\\p{Cf}]", "?"), c[3],
                     () -> URLUtil.guessFileName((String) c[1], header, (String) c[2]));
         }
         System.out.println(passed + " passed, " + failed + " failed");
