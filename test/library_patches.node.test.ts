@@ -241,6 +241,20 @@ describe('react-native-webview as patched', () => {
       ],
     },
     {
+      name: "a view's questions still waiting dropped before it is destroyed",
+      file: 'RNCWebViewManagerImpl.kt',
+      lines: [
+        '(webView.mWebChromeClient as? RNCWebChromeClient)?.cancelPermissionRequests()\nwebView.cleanupCallbacksAndDestroy()',
+      ],
+    },
+    {
+      name: "a view's questions still waiting dropped: the page's camera and microphone, and its location",
+      file: 'RNCWebChromeClient.java',
+      lines: [
+        'public void cancelPermissionRequests() {\nfor (RNCWebViewPermissionQueue.Request asked : mPermissionRequests.values()) {\nRNCWebViewPermissions.cancel(asked);\n}\nmPermissionRequests.clear();\nonGeolocationPermissionsHidePrompt();',
+      ],
+    },
+    {
       name: "the page's questions taken back dropped, and the site's origin read once",
       file: 'RNCWebChromeClient.java',
       lines: [
