@@ -1,5 +1,6 @@
 package com.reactnativecommunity.webview;
 
+import java.lang.ref.WeakReference;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
@@ -134,6 +135,15 @@ public final class RNCWebViewPermissionsTest {
         }
     }
 
+    // What a cancelled request's answer holds (the chrome client's hold the web view), known weakly.
+    private static WeakReference<Object> cancelledAnswersView(Run run) {
+        Object view = new Object();
+        RNCWebViewPermissionQueue.Request request = run.queue.request(new String[]{"CAMERA"}, 2,
+                (answered, results) -> run.log.add(view + " answered"));
+        run.queue.cancel(request);
+        return new WeakReference<>(view);
+    }
+
     private static void queue() {
         Object[][] cases = {
             {"a second request waits for the first's answer", (Supplier<Object>) () -> {
@@ -211,6 +221,16 @@ public final class RNCWebViewPermissionsTest {
                 run.answer(3, "COARSE", 0);
                 return run.log;
             }, List.of("ask 3 COARSE,FINE", "ask 2 CAMERA", "listener false")},
+            // A view that goes cancels its questions: the one on screen, until its answer comes, and
+            // those waiting hold nothing of it.
+            {"requests cancelled on screen and waiting hold their answers no longer", (Supplier<Object>) () -> {
+                Run run = new Run();
+                List<WeakReference<Object>> views = List.of(cancelledAnswersView(run), cancelledAnswersView(run));
+                for (int i = 0; i < 10 && views.stream().anyMatch(view -> view.get() != null); i++) {
+                    System.gc();
+                }
+                return views.stream().map(view -> view.get() == null).toList();
+            }, List.of(true, true)},
             {"a request answered at once is no longer pending", (Supplier<Object>) () -> {
                 Run run = new Run();
                 run.hasActivity = false;
