@@ -99,8 +99,12 @@ const FAULTS = [
 ];
 
 // Published lines, in methods the patches change, whose warnings are left as the library has them:
-// the interaction is the one allocated on the line before it, so never nil.
-const LEFT_AS_PUBLISHED = ['[self addInteraction:_editMenuInteraction];'];
+// the interaction is the one allocated on the line before it, so never nil; the deprecated call runs
+// only below iOS 15, which the app's 15.1 never is.
+const LEFT_AS_PUBLISHED = [
+  '[self addInteraction:_editMenuInteraction];',
+  '[_webView suspendAllMediaPlayback:nil];',
+];
 
 // The end of the bracketed block that opens at `start`, past strings, characters and comments.
 function blockEnd(text, start, open = '{', close = '}') {

@@ -47,14 +47,14 @@ const alerts = () =>
 function fileArrives(starts: string[], pageUrl: string) {
   for (const url of starts) raise('loadingStart', { url });
   const file = starts.at(-1)!;
-  raise('fileDownload', { url: file, downloadUrl: file, isTopFrame: true, pageUrl });
+  raise('fileDownload', { url: file, downloadUrl: file, pageUrl });
 }
 
 // A tap with no redirect, on a page that is up: its start shows the badge.
 function tapFileLink(url: string, pageUrl: string) {
   raise('loadingStart', { url });
   expect(shown()).toMatchObject({ badge: true });
-  raise('fileDownload', { url, downloadUrl: url, isTopFrame: true, pageUrl });
+  raise('fileDownload', { url, downloadUrl: url, pageUrl });
 }
 
 // WebKit has written the file it was saving from that response, into a new folder of the caches.
@@ -132,16 +132,6 @@ onIos('a file WebKit cannot show (iOS)', () => {
     downloadEnds();
     expect(shown()).toEqual({ back: false, badge: true });
     raise('fileDownloadEnd', { fileUrl: '', reason: 'failed' });
-    expect(shown()).toEqual({ back: false, badge: false });
-    await settle();
-  });
-
-  test("a frame's file shows the badge too, until it ends", async () => {
-    render(<MyApp />);
-    loadPage(home);
-    raise('fileDownload', { url: home, downloadUrl: receipt, isTopFrame: false, pageUrl: home });
-    expect(shown()).toEqual({ back: false, badge: true });
-    downloadEnds();
     expect(shown()).toEqual({ back: false, badge: false });
     await settle();
   });
@@ -458,18 +448,4 @@ onIos('a file WebKit cannot show (iOS)', () => {
       expect(sentCommands()).toEqual(onBack);
     },
   );
-
-  test("a frame's file is shared, and the page's own load goes on", async () => {
-    render(<MyApp />);
-    raise('loadingStart', { url: home });
-    raise('fileDownload', { url: home, downloadUrl: receipt, isTopFrame: false, pageUrl: '' });
-    downloadEnds();
-    await settle();
-
-    expect(nativeSharing.shareAsync).toHaveBeenCalledTimes(1);
-    expect(loadingScreen()).not.toBeNull();
-    expect(loadedAddresses()).toEqual([]);
-    raise('loadingProgress', { url: home, progress: 1 });
-    expect(loadingScreen()).toBeNull();
-  });
 });

@@ -44,9 +44,8 @@ const failure = (url: string, code: number, description: string): ViewEvent => (
   code,
   description,
 });
-const file = (downloadUrl: string, pageUrl: string, isTopFrame = true): ViewEvent => ({
+const file = (downloadUrl: string, pageUrl: string): ViewEvent => ({
   type: 'fileStarted',
-  isTopFrame,
   downloadUrl,
   pageUrl,
 });
@@ -276,13 +275,6 @@ const ios: Row[] = [
     file(zip, home),
     { lastStart: home },
     [reported(home), percent(100)],
-  ],
-  [
-    "a frame's file leaves the page's load as it is",
-    at({ lastStart: news }),
-    file(zip, '', false),
-    'unchanged',
-    [],
   ],
   [
     'with no page kept, home loads',

@@ -36,9 +36,9 @@ export type ViewEvent =
   | { type: 'loadProgressed'; url: string; canGoBack: boolean; progress: number }
   | { type: 'loadFinished'; url: string; canGoBack: boolean }
   | { type: 'loadFailed'; url: string; canGoBack: boolean; code: number; description: string }
-  // iOS: WebKit took a response as a file, and stopped its navigation if it was the page's own.
-  // `pageUrl` is the page it keeps (its committed one), '' for none.
-  | { type: 'fileStarted'; isTopFrame: boolean; downloadUrl: string; pageUrl: string }
+  // iOS: WebKit took a response of the page's own navigation as a file, and stopped it (a frame's
+  // file never comes). `pageUrl` is the page it keeps (its committed one), '' for none.
+  | { type: 'fileStarted'; downloadUrl: string; pageUrl: string }
   | { type: 'processGone' }
   // The app's own commands.
   | { type: 'loadAsked'; address: string }
@@ -182,10 +182,8 @@ const reopened = (record: NavigationRecord) => record.lastStart || record.startA
 // file again: the error screen says what came instead.
 function fileStarted(
   record: NavigationRecord,
-  { isTopFrame, downloadUrl, pageUrl }: Extract<ViewEvent, { type: 'fileStarted' }>,
+  { downloadUrl, pageUrl }: Extract<ViewEvent, { type: 'fileStarted' }>,
 ): [NavigationRecord, ViewDecision[]] {
-  // A frame's file leaves the page's load as it is.
-  if (!isTopFrame) return [record, []];
   const page = record.blank ? '' : pageUrl;
   if (page) return [{ ...record, lastStart: page }, [reportStart(page), ended]];
   if (!record.homeLoadedForFile && !isHome(downloadUrl)) {

@@ -169,9 +169,9 @@ export const SiteWebView = memo(function SiteWebView({
         feed({ type: 'loadFailed', url, canGoBack, code, description });
       },
       ...fileDownloadProps({
-        onStarted({ isTopFrame, downloadUrl, pageUrl }) {
+        onStarted({ downloadUrl, pageUrl }) {
           onFileStarted();
-          feed({ type: 'fileStarted', isTopFrame, downloadUrl, pageUrl });
+          feed({ type: 'fileStarted', downloadUrl, pageUrl });
         },
         onEnded: onFileEnded,
       }),

@@ -40,6 +40,7 @@ NS_ASSUME_NONNULL_BEGIN
 - (instancetype)initWithFrame:(CGRect)frame NS_DESIGNATED_INITIALIZER;
 @property (nullable, nonatomic, copy) UIColor *backgroundColor;
 - (void)addInteraction:(id<UIInteraction>)interaction API_AVAILABLE(ios(11.0));
+- (void)removeFromSuperview;
 @end
 
 // UIApplication.h
@@ -64,12 +65,21 @@ UIKIT_EXTERN NSNotificationName const UIKeyboardWillHideNotification;
 @end
 
 @interface UIScrollView : UIView
+@property (nullable, nonatomic, weak) id<UIScrollViewDelegate> delegate;
 @end
 
 @interface UIControl : UIView
 @end
 
 @interface UIRefreshControl : UIControl
+@end
+
+// UIMenuController.h: deprecated from iOS 16, after the app's 15.1.
+@class UIMenuItem;
+__attribute__((availability(ios, introduced = 3.0, deprecated = 16.0)))
+@interface UIMenuController : NSObject
+@property (class, nonatomic, readonly) UIMenuController *sharedMenuController;
+@property (nullable, nonatomic, copy) NSArray<UIMenuItem *> *menuItems;
 @end
 
 // UIEditMenuInteraction.h

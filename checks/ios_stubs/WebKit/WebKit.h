@@ -7,7 +7,8 @@
 // WKFrameInfo.h, WKSecurityOrigin.h, WKBackForwardList.h, WKBackForwardListItem.h, WKWebView.h's
 // members here, WKUIDelegate.h's media capture method and WKFoundation.h's WK_SWIFT_ASYNC; the rest
 // (WKProcessPool.h, WKWebViewConfiguration.h, WKWebsiteDataStore.h, WKHTTPCookieStore.h,
-// WKWebpagePreferences.h's WKContentMode) is transcribed, unverified here;
+// WKUserContentController.h, WKWebpagePreferences.h's WKContentMode, and WKWebView.h's media playback
+// methods, from Apple's documentation of them) is transcribed, unverified here;
 // WKUIDelegate.h's permission enums and WKDataDetectorTypes.h are compared too.
 #pragma once
 #import <Foundation/Foundation.h>
@@ -15,8 +16,8 @@
 
 @class WKWebView, WKNavigation, WKDownload;
 // Named by the file's declarations only (WKWebViewConfiguration.h, WKNavigationAction.h,
-// WKWindowFeatures.h, WKUserContentController.h, WKScriptMessage.h, WKHTTPCookieStore.h).
-@class WKWebViewConfiguration, WKNavigationAction, WKWindowFeatures, WKUserContentController, WKScriptMessage, WKHTTPCookieStore;
+// WKWindowFeatures.h, WKScriptMessage.h, WKHTTPCookieStore.h).
+@class WKWebViewConfiguration, WKNavigationAction, WKWindowFeatures, WKScriptMessage, WKHTTPCookieStore;
 
 // WKFoundation.h
 #define WK_SWIFT_ASYNC(...) NS_SWIFT_ASYNC(__VA_ARGS__)
@@ -137,8 +138,14 @@ API_AVAILABLE(macos(10.11), ios(9.0))
 @property (nonatomic, readonly) WKHTTPCookieStore *httpCookieStore API_AVAILABLE(macos(10.13), ios(11.0));
 @end
 
+// WKUserContentController.h
+@interface WKUserContentController : NSObject
+- (void)removeScriptMessageHandlerForName:(NSString *)name;
+@end
+
 @interface WKWebViewConfiguration : NSObject <NSCopying>
 @property (nonatomic, strong) WKWebsiteDataStore *websiteDataStore API_AVAILABLE(macos(10.11), ios(9.0));
+@property (nonatomic, strong) WKUserContentController *userContentController;
 @end
 
 @interface WKWebView : UIView
@@ -151,6 +158,11 @@ API_AVAILABLE(macos(10.11), ios(9.0))
 @property (nonatomic, readonly) BOOL canGoBack;
 @property (nonatomic, readonly) BOOL canGoForward;
 - (nullable WKNavigation *)loadRequest:(NSURLRequest *)request;
+@property (nonatomic, readonly, strong) UIScrollView *scrollView;
+- (void)pauseAllMediaPlaybackWithCompletionHandler:(void (^_Nullable)(void))completionHandler API_AVAILABLE(macos(12.0), ios(15.0));
+- (void)suspendAllMediaPlayback:(void (^_Nullable)(void))completionHandler
+    __attribute__((availability(ios, introduced = 14.5, deprecated = 15.0,
+                                replacement = "setAllMediaPlaybackSuspended:completionHandler:")));
 @end
 
 NS_ASSUME_NONNULL_END
