@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.screen,
   },
-  // Scrolled to its end, the button must stand clear of the floating area (70 high, 16 from the
-  // bottom), which swallows touches; the same at the top keeps the content centred.
+  // Scrolled to its end, the button must stand clear of «Назад» (45 high, 16 from the bottom), which
+  // takes its own touches over the screen; the same at the top keeps the content centred.
   content: {
     flexGrow: 1,
     paddingVertical: 86,
