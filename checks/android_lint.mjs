@@ -74,15 +74,17 @@ function matchingOpen(text, close) {
   return -1;
 }
 
+// Where the statement or declaration whose block opens at `brace` begins.
+const headerStart = (text, brace) =>
+  Math.max(
+    text.lastIndexOf(';', brace - 1),
+    text.lastIndexOf('{', brace - 1),
+    text.lastIndexOf('}', brace - 1),
+  ) + 1;
+
 // The condition of the `if` whose block opens at `brace`, if the text before that brace ends with one.
 function ifCondition(text, brace) {
-  const start =
-    Math.max(
-      text.lastIndexOf(';', brace - 1),
-      text.lastIndexOf('{', brace - 1),
-      text.lastIndexOf('}', brace - 1),
-    ) + 1;
-  const header = text.slice(start, brace);
+  const header = text.slice(headerStart(text, brace), brace);
   const at = header.search(/\bif\s*\((?![^]*\bif\s*\()/);
   if (at < 0) return null;
   const { inner, end } = parenthesized(header, header.indexOf('(', at));
@@ -107,13 +109,7 @@ function isGuarded(text, position, { holds, fails, annotated }) {
       const elseOf = ifCondition(text, matchingOpen(text, close));
       if (elseOf !== null && fails(elseOf)) return true;
     }
-    const declarationStart =
-      Math.max(
-        text.lastIndexOf(';', brace - 1),
-        text.lastIndexOf('{', brace - 1),
-        text.lastIndexOf('}', brace - 1),
-      ) + 1;
-    if (annotated(text.slice(declarationStart, brace))) return true;
+    if (annotated(text.slice(headerStart(text, brace), brace))) return true;
     // An early return at this block's own depth, before the use.
     const body = text.slice(brace + 1, position);
     let depth = 0;
