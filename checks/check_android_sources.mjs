@@ -5,7 +5,7 @@
 //   see android_signatures.mjs): Android's API 36 and the AndroidX versions the build resolves;
 // - React Native's own sources from node_modules where they compile alone, and stubs of the rest
 //   (checks/android_stubs/), each member checked against ReactAndroid/api/ReactAndroid.api;
-// - the Java that React Native's codegen makes from the library's specs (the module spec and the view
+// - the Java that React Native's codegen makes from the library's declarations (the native module's class and the view
 //   manager's interface and delegate), generated here from its src/ as the Gradle plugin would;
 // - R and BuildConfig made from the library's resources, as the Android Gradle plugin would.
 // The published package of the installed version (npm pack) compiles first, so the stubs are known to cover what the
@@ -241,7 +241,7 @@ async function compile(label, files, classpath, out, { warnings = false } = {}) 
   }
 }
 
-// The Java the codegen makes from the library's specs, as React Native's Gradle plugin runs it.
+// The Java the codegen makes from the library's declarations, as React Native's Gradle plugin runs it.
 function codegen(packageRoot, out) {
   const { combineSchemasInFileList } = requireFromRoot(
     '@react-native/codegen/lib/cli/combine/combine-js-to-schema.js',
@@ -487,7 +487,7 @@ async function checkSources() {
     console.log(
       `android sources: react-native-webview ${version} as published and as patched compile: the ${patchedFiles.length} files the patches touch ` +
         `(${patchedFiles.map((file) => basename(file)).join(', ')}) among ${compiled.length} Java and Kotlin files of ${COMPILED_FOLDERS.join(' and ')}, ` +
-        `with the codegen's module spec, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files (Kotlin ${kotlinLanguage}; lint's NewApi at minSdkVersion ${minSdk}, RequiresFeature and Android's java.* find nothing the patches add) ` +
+        `with the codegen's native module class, view manager interface and delegate, against ${generated.classes} Android and AndroidX classes from their signature files (Kotlin ${kotlinLanguage}; lint's NewApi at minSdkVersion ${minSdk}, RequiresFeature and Android's java.* find nothing the patches add) ` +
         `and ${reactNativeStubs} React Native stubs checked against ReactAndroid.api; ${faults.length} faulty copies fail as they should (${Math.round((Date.now() - started) / 1000)} s)`,
     );
   } catch (error) {

@@ -9,7 +9,7 @@
 //   interface or property declares and nothing in the file calls, which is what a misspelt optional
 //   delegate method is. The published file compiles the same way, its errors only.
 // - RNCWebView.mm goes the same way through clang's Objective-C++ mode, against the headers React
-//   Native's codegen makes from the patched spec (src/RNCWebViewNativeComponent.ts); the definitions
+//   Native's codegen makes from the patched component declaration (src/RNCWebViewNativeComponent.ts); the definitions
 //   that use the codegen's event types compile even as published. Errors, and warnings on the lines
 //   the patches add, fail.
 // - RNCWebViewDownloadRules.h, the download rules in plain C: compiled for this machine with their
@@ -290,7 +290,7 @@ function headerTexts(folder) {
 }
 
 // The two files, as Xcode compiles them. RNCWebView.mm's definitions that use the codegen's event
-// types compile even as published: the patched spec may change what they fill in. Its published event
+// types compile even as published: the patched component declaration may change what they fill in. Its published event
 // blocks set their fields out of the structs' order, a warning of the library's own, so there only
 // warnings in the patches' code count.
 const FILES = [
@@ -363,7 +363,7 @@ async function checkAll(apple, published, generated, work, options) {
   return { results, found: [...new Set(results.flatMap(({ found }) => found))] };
 }
 
-// The headers React Native's codegen makes from the package's spec, as its iOS build does.
+// The headers React Native's codegen makes from the package's component declaration, as its iOS build does.
 function codegen(packageRoot, work) {
   const requireFromRoot = createRequire(join(root, 'package.json'));
   const { combineSchemasInFileList } = requireFromRoot(

@@ -1,5 +1,5 @@
 // com.google.code.findbugs:jsr305 3.0.2 (React Native's version catalog): javax.annotation.Nonnull,
-// which the codegen's module spec puts on getName(). Its `when` element is left out.
+// which the codegen's native module class puts on getName(). Its `when` element is left out.
 package javax.annotation;
 
 import java.lang.annotation.Documented;

@@ -1,5 +1,5 @@
 // com.facebook.yoga:proguard-annotations 1.19.0 (React Native's version catalog): DoNotStrip, which
-// the codegen's module spec puts on its methods.
+// the codegen's native module class puts on its methods.
 package com.facebook.proguard.annotations;
 
 import java.lang.annotation.ElementType;
